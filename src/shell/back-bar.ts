@@ -1,0 +1,6 @@
+import { html, type Markup } from '../core/html';
+
+/** The bar that starts nearly every section screen; the router wires its button. */
+export function backBar(label = '→ الرئيسية'): Markup {
+  return html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${label}</button></div>`;
+}

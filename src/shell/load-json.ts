@@ -1,0 +1,50 @@
+// Loader of packaged JSON data files: each path is fetched and parsed once per page life and
+// then served from memory. Failures are never cached, so the next call asks again.
+import { html, setMarkup, type Markup } from '../core/html';
+import { currentScreenToken } from './screen-token';
+
+export const LOAD_FAILED_TEXT = 'تعذّر فتح هذا المحتوى الآن. حاول مرة أخرى، فإن تكرر فحدّث التطبيق.';
+
+export interface LoaderDeps {
+  sectionView: () => HTMLElement | null;
+  backBar: () => Markup;
+  wireBack: () => void;
+  fetchText?: (path: string) => Promise<{ ok: boolean; text: () => Promise<string> }>;
+}
+
+export interface JsonLoader {
+  jsonCache: Map<string, unknown>;
+  loadJSON<T = unknown>(path: string, then: (data: T) => void): void;
+}
+
+export function createJsonLoader(deps: LoaderDeps): JsonLoader {
+  const jsonCache = new Map<string, unknown>();
+  const fetchText = deps.fetchText ?? ((p: string) => fetch(p));
+
+  function showFailure(askedAt: number): void {
+    // The screen that asked may be gone: then its failure is not ours to paint.
+    if (askedAt !== currentScreenToken()) return;
+    const view = deps.sectionView();
+    if (!view) return;
+    setMarkup(view, html`${deps.backBar()}<div class="sec-note" style="margin-top:30px">${LOAD_FAILED_TEXT}</div>`);
+    deps.wireBack();
+  }
+
+  function loadJSON<T>(path: string, then: (data: T) => void): void {
+    if (jsonCache.has(path)) {
+      then(jsonCache.get(path) as T);
+      return;
+    }
+    const askedAt = currentScreenToken();
+    fetchText(path)
+      .then(async (res) => {
+        if (!res.ok) throw new Error('status');
+        const data = JSON.parse(await res.text()) as T;
+        jsonCache.set(path, data);
+        then(data);
+      })
+      .catch(() => showFailure(askedAt));
+  }
+
+  return { jsonCache, loadJSON };
+}

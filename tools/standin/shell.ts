@@ -1,0 +1,94 @@
+// Stand-in for the native shell, for development and tests only (never in dist/). It installs
+// the ten bridge objects before the page's first script; every method can be made absent,
+// throwing, or answering a value or a function of its arguments, and every call is logged
+// with its arguments and the (possibly fake) clock time.
+import { DEFAULT_METHODS, type Behaviour } from './methods';
+
+export interface CallEntry {
+  t: number;
+  obj: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface StandinConfig {
+  /** Bridge objects to leave out entirely. */
+  absentObjects?: string[];
+  /** Per object and method: how it behaves. */
+  methods?: Record<string, Record<string, Behaviour>>;
+}
+
+export interface Standin {
+  log: CallEntry[];
+  configure(cfg: StandinConfig): void;
+  set(obj: string, method: string, b: Behaviour): void;
+  removeObject(obj: string): void;
+  objects(): string[];
+  methodsOf(obj: string): Record<string, Behaviour>;
+  calls(obj?: string, method?: string): CallEntry[];
+  fire(name: string, ...args: unknown[]): unknown;
+  back(): unknown;
+  listeners: ((e: CallEntry) => void)[];
+}
+
+const behaviours: Record<string, Record<string, Behaviour>> = {};
+const present = new Set<string>();
+const log: CallEntry[] = [];
+const w = window as unknown as Record<string, unknown>;
+
+function install(obj: string): void {
+  const target: Record<string, unknown> = {};
+  for (const method of Object.keys(behaviours[obj] ?? {})) {
+    if (behaviours[obj][method].mode === 'absent') continue;
+    target[method] = (...args: unknown[]) => {
+      const entry = { t: Date.now(), obj, method, args };
+      log.push(entry);
+      for (const l of standin.listeners) l(entry);
+      const cur = behaviours[obj][method];
+      if (cur.mode === 'throws') throw new Error(cur.message ?? 'stand-in: ' + method + ' failed');
+      if (cur.mode === 'fn') return new Function('args', 'shell', cur.src)(args, standin);
+      if (cur.mode === 'returns') return cur.value;
+      return undefined;
+    };
+  }
+  w[obj] = target;
+  present.add(obj);
+}
+
+const standin: Standin = {
+  log,
+  listeners: [],
+  configure(cfg) {
+    for (const [obj, ms] of Object.entries(cfg.methods ?? {})) {
+      behaviours[obj] = { ...(behaviours[obj] ?? {}), ...ms };
+      install(obj);
+    }
+    for (const obj of cfg.absentObjects ?? []) standin.removeObject(obj);
+  },
+  set(obj, method, b) {
+    behaviours[obj] = { ...(behaviours[obj] ?? {}), [method]: b };
+    install(obj);
+  },
+  removeObject(obj) {
+    delete w[obj];
+    present.delete(obj);
+  },
+  objects: () => Object.keys(behaviours).filter((o) => present.has(o)),
+  methodsOf: (obj) => behaviours[obj] ?? {},
+  calls(obj, method) {
+    return log.filter((e) => (!obj || e.obj === obj) && (!method || e.method === method));
+  },
+  fire(name, ...args) {
+    const f = w[name];
+    return typeof f === 'function' ? (f as (...a: unknown[]) => unknown)(...args) : undefined;
+  },
+  back() {
+    return standin.fire('__rattiloBack');
+  },
+};
+
+for (const [obj, ms] of Object.entries(DEFAULT_METHODS)) {
+  behaviours[obj] = { ...ms };
+  install(obj);
+}
+w.__standin = standin;
