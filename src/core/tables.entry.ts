@@ -1,2 +1,6 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Data script: publishes the surah table, the Quran text and the division maps, in that order.
+import { META, QURAN, SURAHS } from './quran-data';
+
+globalThis.RATTILO_SURAHS = SURAHS;
+globalThis.RATTILO_QURAN = QURAN;
+globalThis.RATTILO_META = META;

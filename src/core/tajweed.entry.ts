@@ -1,2 +1,9 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Publishes the tajweed layer once as the global `TAJWEED`; the Mushaf reader falls back to plain
+// text when it is missing.
+import { TAJWEED, type Tajweed } from './tajweed';
+
+declare global {
+  var TAJWEED: Tajweed;
+}
+
+globalThis.TAJWEED = TAJWEED;

@@ -1,0 +1,45 @@
+// Shapes of the three Quran tables the data script publishes, and the one typed way to read them.
+
+/** One row of the surah table, in Mushaf order (`n` is the row's position + 1). */
+export interface SurahRow {
+  readonly n: number;
+  /** Full title: the vowelled word for surah, one blank, then the vowelled name. */
+  readonly name: string;
+  /** Ayah count in the Kufan count of Hafs. */
+  readonly ayahs: number;
+}
+
+/** [in-surah ayah number (never the global one), ayah text]. */
+export type AyahEntry = readonly [number, string];
+
+/** Surah number (or its decimal string) to that surah's ayah entries, entry a-1 for ayah a. */
+export type QuranText = Readonly<Record<string, readonly AyahEntry[]>>;
+
+/** [surah, first ayah, last ayah], both ends inclusive, never leaving the surah. */
+export type Run = readonly [number, number, number];
+
+/** Division key ("1".."604", "1".."30", "1".."240") to its runs in reading order. */
+export type DivisionMap = Readonly<Record<string, readonly Run[]>>;
+
+export interface QuranMeta {
+  readonly pages: DivisionMap;
+  readonly juz: DivisionMap;
+  readonly quarters: DivisionMap;
+}
+
+export interface QuranTables {
+  readonly surahs: readonly SurahRow[];
+  readonly quran: QuranText;
+  readonly meta: QuranMeta;
+}
+
+declare global {
+  var RATTILO_SURAHS: readonly SurahRow[];
+  var RATTILO_QURAN: QuranText;
+  var RATTILO_META: QuranMeta;
+}
+
+/** The published tables; the data script runs before every module that calls this. */
+export function quranTables(): QuranTables {
+  return { surahs: globalThis.RATTILO_SURAHS, quran: globalThis.RATTILO_QURAN, meta: globalThis.RATTILO_META };
+}
