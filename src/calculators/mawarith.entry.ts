@@ -1,2 +1,6 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Page script: publishes the inheritance engine as the global `RattiloMawarith`.
+import { RattiloMawarith } from './mawarith';
+
+globalThis.RattiloMawarith = RattiloMawarith;
+
+export { RattiloMawarith };
