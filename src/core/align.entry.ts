@@ -1,2 +1,4 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Publishes the alignment library once, as the global `RattiloAlign`.
+import { rattiloAlign } from './align';
+
+(globalThis as unknown as { RattiloAlign: typeof rattiloAlign }).RattiloAlign = rattiloAlign;
