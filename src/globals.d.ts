@@ -22,23 +22,70 @@ interface RattiloPrayerBridge {
   askNotifications?(): unknown;
   /** The daily khatma reminder, as JSON text {on, hm}. */
   setKhatmaReminder?(setting: string): void;
+  /** Ends a spoken cue (text-to-speech). */
+  stopSpeak?(): void;
+  /** The shell's own recordings, as JSON text of [{name, url, ts, bytes}]. */
+  listRecs?(): string;
+  /** Deletes one of the shell's recordings by its name. */
+  delRec?(name: string): void;
+  /** Opens the share sheet for one of the shell's recordings. */
+  shareRec?(name: string): void;
 }
 
 /** WAV recorder and on-device or server transcription. */
-interface RattiloWhisperBridge {}
+interface RattiloWhisperBridge {
+  /** The on-device engine exists on this phone. */
+  available?(): boolean;
+  /** Its model pack is installed. */
+  ready?(): boolean;
+  /** The engine is warmed up in memory. */
+  loaded?(): boolean;
+  /** Warms the engine up; the answer comes through __rattiloWhisperReady. */
+  prepare?(): void;
+  /** Starts the native WAV recorder; a session number above 0, else 0. */
+  startRec?(): number;
+}
 /** Offline streaming recognizer, its model download and file mode. */
 interface RattiloVoskBridge {
   /** Microphone self-test with a recognition grammar; the result comes through rattiloSelfTest. */
   selfTest?(grammar: string): unknown;
   /** The recognizer's counters as JSON text {cap, bytes, reads}. */
   status?(): string;
+  /** The offline recognizer can be used now. */
+  available?(): boolean;
+  /** Starts streaming recognition with a grammar (JSON array text; empty: any words). */
+  start?(grammar: string): void;
+  /** Stops streaming recognition. */
+  stop?(): void;
+  /** Loads an already downloaded model in the background. */
+  ensureLoaded?(): void;
+  /** Downloads, unpacks and loads the model; progress comes through rattiloVoskStatus. */
+  downloadAndInit?(): void;
 }
 /** The phone's own recognizer and a fallback recorder. */
-interface RattiloSpeechBridge {}
+interface RattiloSpeechBridge {
+  /** Starts the phone's recognizer with a language tag ("ar-SA", "ar", "ar-EG", "ar-AE"). */
+  start?(lang: string): void;
+  /** Stops the phone's recognizer. */
+  stop?(): void;
+  /** Speech services report as JSON text {svc, ondev, avail}. */
+  recDiag?(): string;
+  /** Starts the native fallback recorder; true when it started. */
+  startNativeRec?(): boolean;
+  /** Stops it; true when it left a file. */
+  stopNativeRec?(): boolean;
+  /** The fallback recorder's last file as Base64 text ("" when none). */
+  nativeRecBase64?(): string;
+  /** Plays the fallback recorder's last file. */
+  playNativeRec?(): void;
+}
 /** The transcription model pack: download, cancel, removal, state. */
 interface RattiloModelBridge {}
 /** Save a file or image; share text, image or audio. */
-interface RattiloShareBridge {}
+interface RattiloShareBridge {
+  /** Shares one recording: file name, its bytes as Base64 text, media type. */
+  shareAudio?(name: string, base64: string, type: string): void;
+}
 /** Keep the screen awake; save a sermon recording. */
 interface RattiloKhutbaBridge {}
 /** Fetch new sermons, articles and fatwa titles. */
@@ -108,6 +155,18 @@ interface RattiloShellCallbacks {
   __rattiloBack?(): boolean;
   /** The native recorder stopped itself after a long silence. */
   rattiloOnRecAutoStop?(): void;
+  /** A streaming recognizer's partial text of the current phrase (rebound by every handle). */
+  rattiloOnPartial?(text: unknown): void;
+  /** A streaming recognizer's final text of a phrase. */
+  rattiloOnFinal?(text: unknown): void;
+  /** A streaming recognizer's error number (read as "native-" + number). */
+  rattiloOnError?(code: unknown): void;
+  /** The phone's recognizer is ready for speech. */
+  rattiloOnReady?(a?: unknown): void;
+  /** The phone's recognizer heard speech begin. */
+  rattiloOnBegin?(a?: unknown): void;
+  /** The phone's recognizer's sound level. */
+  rattiloOnRms?(level: unknown): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
 }

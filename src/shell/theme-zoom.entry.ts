@@ -1,2 +1,5 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Theme and zoom: applied and wired once the page is parsed, after the trainer's init.
+import { installThemeZoom } from './theme-zoom';
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', installThemeZoom);
+else installThemeZoom();

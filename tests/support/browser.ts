@@ -55,6 +55,8 @@ export interface OpenOptions {
   /** Path below the served root (default index.html). */
   path?: string;
   viewport?: { width: number; height: number };
+  /** Scripts run before the page's first script, after the stand-in shell (stubs of absent modules). */
+  init?: (() => void)[];
 }
 
 export interface OpenedPage {
@@ -98,6 +100,7 @@ export async function openPage(opts: OpenOptions = {}): Promise<OpenedPage> {
     if (opts.shell) await page.addInitScript((cfg) => (window as never as { __standin: { configure(c: unknown): void } }).__standin.configure(cfg), opts.shell);
   }
   if (opts.clock !== false) await page.clock.install({ time: opts.clock ?? new Date('2027-01-01T09:00:00+02:00') });
+  for (const fn of opts.init ?? []) await page.addInitScript(fn);
   for (const [glob, handler] of Object.entries(opts.routes ?? {})) await page.route(glob, handler);
   await page.goto(base + (opts.path ?? 'index.html'));
   return {

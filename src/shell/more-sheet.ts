@@ -1,0 +1,98 @@
+// The More sheet: every section that lives outside a hub, in table order, and the setting of the
+// opening recitation. Rebuilt on every opening, so its sample player belongs to one opening.
+import { html, join, setMarkup } from '../core/html';
+import { gatewayConfig, GW_CLIP, GW_VOLUME } from './gateway';
+import { $ } from './page';
+import { openSection } from './router';
+import { isHubChild, SECTIONS } from './sections-table';
+import { store } from './store';
+import { MS_GW_ON, MS_GW_STOP, MS_GW_TITLE, MS_GW_TRY, MS_GW_VOICE } from './texts';
+
+/** The ids the sheet lists, in table order. */
+export function moreSheetIds(): string[] {
+  return SECTIONS.filter((r) => !isHubChild(r.id)).map((r) => r.id);
+}
+
+function sheetMarkup(on: boolean) {
+  const settings = html`<div class="ms-settings card">
+<div class="ms-row"><b>${MS_GW_TITLE}</b><label><input type="checkbox" id="gw-on"${on ? html` checked` : ''}> ${MS_GW_ON}</label></div>
+<div class="ms-row"><span>${MS_GW_VOICE}</span><button type="button" id="gw-try" class="btn ghost">${MS_GW_TRY}</button></div>
+</div>`;
+  const items = moreSheetIds().map((id) => {
+    const r = SECTIONS.find((s) => s.id === id)!;
+    return html`<div class="ms-item" role="button" tabindex="0" data-more="${r.id}" title="${r.d}"><div class="ic">${r.icon}</div><div class="t">${r.t}</div></div>`;
+  });
+  return join([settings, ...items]);
+}
+
+function wireSample(btn: HTMLElement): void {
+  let player: HTMLAudioElement | null = null;
+  const drop = () => {
+    player = null;
+    btn.textContent = MS_GW_TRY;
+  };
+  btn.addEventListener('click', () => {
+    if (player) {
+      const p = player;
+      drop();
+      try {
+        p.pause();
+        p.removeAttribute('src');
+        p.load();
+      } catch {
+        /* a player that will not stop is dropped all the same */
+      }
+      return;
+    }
+    try {
+      const p = new Audio(GW_CLIP);
+      p.volume = GW_VOLUME;
+      player = p;
+      btn.textContent = MS_GW_STOP;
+      p.addEventListener('ended', () => player === p && drop());
+      p.addEventListener('error', () => player === p && drop());
+      Promise.resolve(p.play()).catch(() => player === p && drop());
+    } catch {
+      drop();
+    }
+  });
+}
+
+export function renderMoreSheet(): void {
+  const grid = $('ms-grid');
+  if (!grid) return;
+  const cfg = gatewayConfig();
+  setMarkup(grid, sheetMarkup(cfg.on === true));
+  const box = $('gw-on') as HTMLInputElement | null;
+  box?.addEventListener('change', () => {
+    cfg.on = box.checked;
+    store('rattilo-gateway', cfg);
+  });
+  const tryBtn = $('gw-try');
+  if (tryBtn) wireSample(tryBtn);
+  for (const item of Array.from(grid.querySelectorAll<HTMLElement>('[data-more]')))
+    item.addEventListener('click', () => {
+      closeMoreSheet();
+      openSection(item.dataset.more ?? '');
+    });
+}
+
+export function openMoreSheet(): void {
+  const sheet = $('more-sheet');
+  if (!sheet) return;
+  renderMoreSheet();
+  sheet.classList.add('open');
+}
+
+export function closeMoreSheet(): void {
+  $('more-sheet')?.classList.remove('open');
+}
+
+/** Closing: the close button, or a tap on the dimmed backdrop itself (not on the panel). */
+export function wireMoreSheet(): void {
+  $('ms-close')?.addEventListener('click', closeMoreSheet);
+  const sheet = $('more-sheet');
+  sheet?.addEventListener('click', (ev) => {
+    if (ev.target === sheet) closeMoreSheet();
+  });
+}

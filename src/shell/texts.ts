@@ -1,0 +1,35 @@
+// The screen texts of the page frame, the home screen, the hubs and the More sheet, in one place.
+
+export const GW_REF = 'سورة الفاتحة — الآية ١';
+export const RULE = '◆';
+export const LOGO_ALT = 'رتّيلو';
+export const HOME_SEARCH_PH = 'ابحث في القرآن والحديث والخطب والمحتوى كله…';
+export const VT_GRID = 'شبكة';
+export const VT_LIST = 'قائمة';
+export const H_SECTIONS = 'الأقسام';
+export const H_MORE = 'المزيد';
+export const LEFT_PREFIX = 'بعد ';
+export const LEFT_HOURS = ' س';
+export const LEFT_AND = ' و';
+export const LEFT_MINUTES = ' د';
+export const NOTIF_BLOCKED = 'إشعارات رتّيلو مقفولة في هاتفك — لا يصلك أذان ولا تذكير. اضغط هنا لتفعيلها.';
+export const AYAH_REF_OPEN = '— ';
+export const AYAH_NUM = '١٧';
+export const AYAH_REF_CLOSE = ' —';
+export const MANBAR_TITLE = 'المنبر الإسلامي';
+export const MANBAR_SEARCH_PH = 'ابحث في المنبر كله: الكتب والخطب والدروس والمقالات…';
+export const MANBAR_BRANCHES = 'الشعب';
+export const MANBAR_MORE_SUMMARY = 'المزيد ▾';
+export const QISAS_LIB_TITLE = 'مكتبة القصص';
+export const MINBAR_LIB_TITLE = 'مكتبة المنبر';
+export const MINBAR_LIB_NOTE = 'كل الخطب في مكان واحد. خطبة هذا الأسبوع في أول صفحة «الخطب المنبرية».';
+export const QISAS_INSAN_TITLE = 'قصص الإنسان';
+export const QISAS_INSAN_NOTE = 'يُضاف المحتوى في التحديث القادم.';
+export const MS_GW_TITLE = 'تلاوة الافتتاحية (البسملة)';
+export const MS_GW_ON = 'تشغيل';
+export const MS_GW_VOICE = 'بصوت الشيخ الولزابي، مرتّل هادئ';
+export const MS_GW_TRY = 'تجربة';
+export const MS_GW_STOP = 'إيقاف';
+export const AZHAR_TITLE = 'مقالات علماء الأزهر';
+export const QIRAAT_TITLE = 'القراءات ومتونها';
+export const NAFRUZI_TITLE = 'النفروزي ١٩٦٧';
