@@ -6,6 +6,9 @@ export type Behaviour =
   | { mode: 'returns'; value: unknown }
   | { mode: 'fn'; src: string };
 
+/** A phone with a working speech service. */
+export const HEALTHY_SPEECH = JSON.stringify({ svc: ['com.google.android.googlequicksearchbox'], ondev: false, avail: true });
+
 export const HEALTHY_REPORT = JSON.stringify({ enabled: true, permission: true, channels: [] });
 
 export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
@@ -19,13 +22,27 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     stopRecitation: { mode: 'returns', value: undefined },
     downloadAudio: { mode: 'returns', value: undefined },
     audioState: { mode: 'returns', value: 'idle' },
+    stopSpeak: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
     selfTest: { mode: 'returns', value: undefined },
     status: { mode: 'returns', value: '' },
+    available: { mode: 'returns', value: false },
+    start: { mode: 'fn', src: "shell.recognizer.started('vosk', args);" },
+    stop: { mode: 'fn', src: "shell.recognizer.stopped('vosk');" },
+    ensureLoaded: { mode: 'returns', value: undefined },
+    downloadAndInit: { mode: 'returns', value: undefined },
   },
-  RattiloSpeech: {},
+  RattiloSpeech: {
+    start: { mode: 'fn', src: "shell.recognizer.started('native', args);" },
+    stop: { mode: 'fn', src: "shell.recognizer.stopped('native');" },
+    recDiag: { mode: 'returns', value: HEALTHY_SPEECH },
+    startNativeRec: { mode: 'returns', value: false },
+    stopNativeRec: { mode: 'returns', value: false },
+    nativeRecBase64: { mode: 'returns', value: '' },
+    playNativeRec: { mode: 'returns', value: undefined },
+  },
   RattiloModel: {},
   RattiloShare: {},
   RattiloKhutba: {},

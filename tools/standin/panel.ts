@@ -3,6 +3,7 @@
 // textContent only; it floats over the page and is clearly not part of the app.
 import type { Behaviour } from './methods';
 import type { Standin } from './shell';
+import { surahDownloadSection } from './panel-trainer';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -38,6 +39,7 @@ const extra: { title: string; build: PanelSection }[] = [];
     extra.push({ title, build });
   },
 };
+extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

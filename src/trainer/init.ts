@@ -1,0 +1,243 @@
+// Start-up of the tasmee screen: its markup, preferences, version line, diagnostics switch and
+// the wiring of every control.
+import { setMarkup } from '../core/html';
+import { Prayer, Vosk } from '../shell/bridges';
+import { $, selectOf, showEl, store } from './dom';
+import {
+  applySelection,
+  fillSurahSelect,
+  firstLetterMode,
+  giveHint,
+  applyHide,
+  onHideDuringRecChange,
+  onSurahChange,
+  refreshPortionControls,
+  renderPortion,
+  wirePassageTaps,
+} from './passage';
+import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './player';
+import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
+import { acceptReciter } from './reciters';
+import { els, lookUpElements, seams, state, type Mode } from './state';
+import { setMode, stopRecitation } from './tabs';
+import { APP_VERSION, T } from './texts';
+import { quranViewMarkup, topMarkup } from './view';
+
+const LONG_PRESS_MS = 800;
+const DIAG_MS = 2000;
+const MODEL_REPAINT_MS = 600;
+export const NOTIFY_MINUTES_KEY = 'rattilo-notification-minutes';
+
+/** Puts the screen's markup into the page (once) and looks its elements up. */
+export function mountScreen(): boolean {
+  if (!$('controls')) {
+    const view = $('quran-view');
+    if (!view) return false;
+    const top = document.createElement('div');
+    top.id = 'tasmee-top';
+    top.className = 'tm-top';
+    setMarkup(top, topMarkup(state.mode));
+    view.before(top);
+    setMarkup(view, quranViewMarkup());
+  }
+  lookUpElements();
+  return true;
+}
+
+function on(id: string, type: string, fn: (ev: Event) => void): void {
+  $(id)?.addEventListener(type, fn);
+}
+
+function seam(fn: (() => void) | undefined): void {
+  try {
+    fn?.();
+  } catch {
+    /* a part that is not ready yet leaves the screen as it is */
+  }
+}
+
+export function pushNotificationExpiry(): void {
+  const v = store(NOTIFY_MINUTES_KEY);
+  const n = v === null || v === undefined || v === '' ? 3 : Number(v);
+  if (Prayer.has('setNotificationExpiry')) Prayer.call('setNotificationExpiry', Number.isFinite(n) ? n : 3);
+}
+
+export function applyVersion(): void {
+  try {
+    const gw = $('gw-ver');
+    if (gw) gw.textContent = T.VERSION_PREFIX + APP_VERSION;
+    const brand = $('brand-ver');
+    if (brand) brand.textContent = APP_VERSION;
+  } catch {
+    /* the version line is decoration */
+  }
+}
+
+function toggleDebug(): void {
+  state.debug = !state.debug;
+  saveDebug();
+  if (!state.debug) showEl(els.liveDiag, false);
+  else {
+    showEl(els.liveDiag, true);
+    seam(() => seams.liveDiag?.('debug-on'));
+  }
+}
+
+/** Touch or mouse held 800 ms on the heard-words box; lifting, moving or leaving cancels. */
+function wireLongPress(box: HTMLElement | null): void {
+  if (!box) return;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const start = () => {
+    cancel();
+    timer = setTimeout(() => {
+      timer = null;
+      toggleDebug();
+    }, LONG_PRESS_MS);
+  };
+  box.addEventListener('touchstart', start, { passive: true });
+  box.addEventListener('mousedown', start);
+  for (const t of ['touchend', 'touchmove', 'touchcancel', 'mouseup', 'mousemove', 'mouseleave']) box.addEventListener(t, cancel, { passive: true });
+}
+
+function refreshDiagnostics(): void {
+  if (!state.recording || !state.debug) return;
+  if (state.recognizer?.kind === 'vosk') {
+    const rec = Vosk.record<{ cap?: unknown; bytes?: unknown; reads?: unknown }>('status');
+    if (rec) {
+      const set = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== '';
+      if (set(rec.cap)) state.voskCap = rec.cap;
+      if (set(rec.bytes)) state.voskBytes = rec.bytes;
+      if (set(rec.reads)) state.voskReads = rec.reads;
+    }
+  }
+  seam(() => seams.liveDiag?.());
+}
+
+function micSelfTest(): void {
+  const box = $('mic-test');
+  if (!box) return;
+  box.hidden = false;
+  box.textContent = T.MIC_TRY;
+  if (!Vosk.has('selfTest')) {
+    box.textContent = T.MIC_NO_LOCAL;
+    return;
+  }
+  let grammar = '';
+  try {
+    grammar = seams.buildGrammar?.() ?? '';
+  } catch {
+    grammar = '';
+  }
+  Vosk.call('selfTest', grammar);
+}
+
+/** "سجل الحفظ والمراجعة" and "تسجيلاتي" share one panel; the open list's button closes it. */
+function togglePanel(mode: string, render: ((panel: HTMLElement) => void) | undefined): void {
+  const panel = els.reviewPanel;
+  if (!panel) return;
+  if (state.panelMode === mode && !panel.hidden) {
+    panel.hidden = true;
+    state.panelMode = '';
+    return;
+  }
+  if (!render) return;
+  try {
+    render(panel);
+    panel.hidden = false;
+    state.panelMode = mode;
+  } catch {
+    /* the list could not be drawn; the panel stays as it was */
+  }
+}
+
+/** Load-time wiring of the journey bar (its lists come with the progress screens). */
+export function wireJourneyBar(): void {
+  on('finish-session', 'click', () => seam(seams.finishSession));
+  on('review-log-btn', 'click', () => togglePanel('log', seams.renderReviewLog));
+  on('recs-log-btn', 'click', () => togglePanel('recs', seams.renderRecordings));
+}
+
+function wireControls(): void {
+  const redraw = () => {
+    renderPortion();
+    savePrefs();
+  };
+  on('portion-type', 'change', () => {
+    refreshPortionControls();
+    redraw();
+  });
+  on('portion-value', 'change', redraw);
+  on('from-ayah', 'change', redraw);
+  on('to-ayah', 'change', redraw);
+  on('surah-select', 'change', onSurahChange);
+  on('reciter-select', 'change', () => {
+    state.reciter = acceptReciter(selectOf('reciter-select')?.value);
+    savePrefs();
+    renderDlButton();
+  });
+  on('live-correct', 'change', savePrefs);
+  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.addEventListener('click', () => setMode(b.dataset.mode as Mode));
+  on('play-all', 'click', playAll);
+  on('stop-audio', 'click', onStopAudio);
+  on('goal-btn', 'click', () => seam(seams.openGoalPlan));
+  on('ayah-img-btn', 'click', () => seam(seams.openAyahCard));
+  on('dl-audio', 'click', startDl);
+  on('nafruzi-1967', 'click', () => {
+    try {
+      window.__rattiloOpenSection?.('nafruzi1967');
+    } catch {
+      /* the router is the sections module's */
+    }
+  });
+  on('repeat-count', 'change', onRepeatChange);
+  on('repeat-pause', 'change', onRepeatPauseChange);
+  on('audio-sleep', 'change', onSleepChange);
+  on('first-letter', 'click', () => firstLetterMode(!state.firstLetter));
+  on('hide-all', 'click', () => applyHide(true));
+  on('show-all', 'click', () => applyHide(false));
+  on('go-recite', 'click', () => setMode('recite'));
+  on('start-rec', 'click', () => seam(seams.startRecitation));
+  // The model card's buttons are drawn with the card, so its clicks are taken on the card.
+  on('model-card', 'click', (ev) => {
+    const t = ev.target as Element | null;
+    if (t?.closest?.('#model-dl')) seam(seams.startModelDownload);
+    else if (t?.closest?.('#model-cancel')) {
+      seam(seams.cancelModelDownload);
+      setTimeout(() => seam(seams.paintModelCard), MODEL_REPAINT_MS);
+    }
+  });
+  on('mic-test-btn', 'click', micSelfTest);
+  on('manual-mode-btn', 'click', () => {
+    if (!seams.startRecitation) return;
+    stopRecitation();
+    state.forceManual = true;
+    seam(seams.startRecitation);
+  });
+  on('dev-report-btn', 'click', () => seam(seams.showDeviceReport));
+  on('stop-rec', 'click', () => seam(seams.stopRecitation));
+  on('hint-btn', 'click', giveHint);
+  on('hide-during-rec', 'change', onHideDuringRecChange);
+  wirePassageTaps();
+}
+
+export function init(): void {
+  if (!els.quranView) mountScreen();
+  fillSurahSelect();
+  loadPrefs();
+  applyVersion();
+  loadDebug();
+  wireLongPress(els.liveBox);
+  setInterval(refreshDiagnostics, DIAG_MS);
+  const reciter = selectOf('reciter-select');
+  if (reciter) reciter.value = state.reciter;
+  wireControls();
+  renderDlButton();
+  seam(seams.paintModelCard);
+  if (els.ptype instanceof HTMLSelectElement) els.ptype.value = state.selection.type;
+  refreshPortionControls();
+  applySelection(state.selection);
+}

@@ -1,0 +1,256 @@
+// The drawn passage and what the memorization view does with it: portion controls, drawing,
+// hiding, first letters, hints and ayah taps.
+import { setMarkup } from '../core/html';
+import { arNum, inputOf, intOf, selectOf, setStatus, showEl } from './dom';
+import { playAyah, renderDlButton, stopAudioPlayback } from './player';
+import {
+  ayahCount,
+  ayahListFromSegments,
+  clampInt,
+  firstLetterOf,
+  hintWords,
+  isKind,
+  normalizeSelection,
+  nextSelection as selectionAfter,
+  resolvePortion,
+  surahName as surahNameIn,
+  valueKind,
+  type Selection,
+} from './portion';
+import { savePrefs } from './prefs';
+import { passageDeps, tables, tokenize } from './quran';
+import { els, state } from './state';
+import { T } from './texts';
+import { passageMarkup, surahOptions, valueOptions } from './view';
+
+/** Token index range [start, end) of each ayah of the drawn passage. */
+let ayahRanges: [number, number][] = [];
+
+/** The surah table's name of surah s without its leading word for surah. */
+export function surahName(s: number): string {
+  return surahNameIn(tables, s);
+}
+
+/** The portion right after the current one, or null at the end of the Quran. */
+export function nextSelection(): Selection | null {
+  return selectionAfter(state.selection, tables);
+}
+
+export function fillSurahSelect(): void {
+  if (els.surah) setMarkup(els.surah, surahOptions(tables.surahs));
+}
+
+/** Shows the fields of the chosen kind and rebuilds the value list, keeping the number bounded. */
+export function refreshPortionControls(): void {
+  const type = els.ptype instanceof HTMLSelectElement ? els.ptype.value : '';
+  state.selection.type = isKind(type) ? type : 'ayahs';
+  const kind = state.selection.type;
+  showEl(els.fFrom, kind === 'ayahs');
+  showEl(els.fTo, kind === 'ayahs');
+  showEl(els.fSurah, kind === 'ayahs' || kind === 'surah');
+  const vk = valueKind(kind);
+  showEl(els.fValue, !!vk);
+  if (!vk) return;
+  const list = els.pvalue instanceof HTMLSelectElement ? els.pvalue : null;
+  const prev = intOf(list, 1);
+  if (els.vlabel) els.vlabel.textContent = vk.label;
+  if (list) {
+    setMarkup(list, valueOptions(vk.label, vk.max));
+    list.value = String(clampInt(prev, 1, vk.max));
+  }
+}
+
+/** The controls' values into the selection (unclamped numbers, as typed). */
+function syncSelectionFromControls(): void {
+  const sel = state.selection;
+  const num = (el: HTMLElement | null) => {
+    const n = Number((el as HTMLInputElement | null)?.value ?? '');
+    return Number.isFinite(n) ? n : 0;
+  };
+  if (sel.type === 'ayahs' || sel.type === 'surah') sel.surah = clampInt(selectOf('surah-select')?.value, 1, 114);
+  if (sel.type === 'ayahs') {
+    sel.from = num(els.from);
+    sel.to = num(els.to);
+  }
+  if (valueKind(sel.type)) sel.value = intOf(selectOf('portion-value'), 0);
+}
+
+/** Resolves the controls' portion and draws it, built off-page and inserted in one step. */
+export function renderPortion(): void {
+  stopAudioPlayback();
+  state.hideLevels = {};
+  showEl(els.report, false);
+  showEl(els.liveBox, false);
+  showEl(els.liveDiag, false);
+  syncSelectionFromControls();
+  const { segments, label } = resolvePortion(state.selection, tables);
+  state.label = label;
+  state.ayahs = ayahListFromSegments(segments, passageDeps);
+  if (els.title) els.title.textContent = label + T.TITLE_SEP + arNum(state.ayahs.length) + T.AYAH_WORD;
+  const one = segments.length === 1 ? segments[0] : null;
+  showEl(els.basmala, !!one && one.from === 1 && one.s !== 1 && one.s !== 9);
+
+  const tokensOf = state.ayahs.map((a) => tokenize(a.text));
+  state.tokens = [];
+  state.ayahOfToken = [];
+  ayahRanges = [];
+  tokensOf.forEach((toks, i) => {
+    ayahRanges.push([state.tokens.length, state.tokens.length + toks.length]);
+    for (const t of toks) {
+      state.tokens.push(t);
+      state.ayahOfToken.push(i);
+    }
+  });
+  const tpl = document.createElement('template');
+  setMarkup(tpl, passageMarkup(state.ayahs, tokensOf, segments.length > 1, surahName));
+  const frag = tpl.content;
+  state.wordSpans = Array.from(frag.querySelectorAll<HTMLElement>('.w'));
+  state.ayahBlocks = Array.from(frag.querySelectorAll<HTMLElement>('.ayah-block'));
+  // A new drawing ends first-letter mode, so the button's next press shows first letters again.
+  state.firstLetter = false;
+  const text = els.text;
+  if (text) {
+    text.classList.remove('loading');
+    text.replaceChildren(frag);
+  }
+  if (state.mode === 'memorize') applyHide(true);
+  else if (state.mode === 'recite' && hideDuringRec()) hideAllWords();
+  renderDlButton();
+}
+
+/** Loads a passage from another screen (or a restored preference); the hook `__rattiloApply`. */
+export function applySelection(sel: unknown): void {
+  state.selection = normalizeSelection(sel);
+  savePrefs();
+  const s = state.selection;
+  if (els.ptype instanceof HTMLSelectElement) els.ptype.value = s.type;
+  refreshPortionControls();
+  const surahSel = selectOf('surah-select');
+  if (surahSel) surahSel.value = String(s.surah);
+  const from = inputOf('from-ayah');
+  const to = inputOf('to-ayah');
+  if (from) from.value = String(s.from);
+  if (to) to.value = String(s.to);
+  const vk = valueKind(s.type);
+  const list = selectOf('portion-value');
+  // A value past the kind's range picks its last entry, the number the resolver uses.
+  if (vk && list) list.value = String(clampInt(s.value, 1, vk.max));
+  renderPortion();
+}
+
+/** Surah changed: the ayahs kind restarts at 1..min(10, surah length). */
+export function onSurahChange(): void {
+  const s = clampInt(selectOf('surah-select')?.value, 1, 114);
+  state.selection.surah = s;
+  if (state.selection.type === 'ayahs') {
+    const to = Math.min(10, ayahCount(tables, s));
+    const from = inputOf('from-ayah');
+    const toEl = inputOf('to-ayah');
+    if (from) from.value = '1';
+    if (toEl) toEl.value = String(to);
+  }
+  renderPortion();
+  savePrefs();
+}
+
+export function hideDuringRec(): boolean {
+  return els.hideRec instanceof HTMLInputElement ? els.hideRec.checked : true;
+}
+
+export function applyHide(hide: boolean): void {
+  for (const sp of state.wordSpans) {
+    if (!hide) sp.classList.remove('hidden-word');
+    else if (state.firstLetter && sp.classList.contains('fl-word')) sp.classList.remove('hidden-word');
+    else sp.classList.add('hidden-word');
+  }
+}
+
+export function hideAllWords(): void {
+  for (const sp of state.wordSpans) sp.classList.add('hidden-word');
+  state.hideLevels = {};
+}
+
+export function showAllWords(): void {
+  for (const sp of state.wordSpans) sp.classList.remove('hidden-word');
+}
+
+export function firstLetterMode(on: boolean): void {
+  state.firstLetter = on;
+  for (const sp of state.wordSpans) {
+    if (on) {
+      sp.dataset.first = firstLetterOf(sp.textContent ?? '');
+      sp.classList.remove('hidden-word');
+      sp.classList.add('fl-word');
+    } else {
+      sp.classList.remove('fl-word');
+    }
+  }
+  setStatus(on ? T.FIRST_LETTER_ON : '');
+}
+
+function spansOf(i: number): HTMLElement[] {
+  const r = ayahRanges[i];
+  return r ? state.wordSpans.slice(r[0], r[1]) : [];
+}
+
+/** Uncovers (never covers) the words a hint level shows, and records the level. */
+export function revealAyah(i: number, level: number): void {
+  const spans = spansOf(i);
+  const n = hintWords(level, spans.length);
+  for (let k = 0; k < n; k++) spans[k].classList.remove('hidden-word');
+  state.hideLevels[i] = level;
+}
+
+export function giveHint(): void {
+  const k = state.wordSpans.findIndex((sp) => sp.classList.contains('hidden-word'));
+  if (k < 0) {
+    setStatus(T.ALL_SHOWN);
+    return;
+  }
+  const i = state.ayahOfToken[k];
+  const level = (state.hideLevels[i] ?? 0) + 1;
+  revealAyah(i, level);
+  const ay = state.ayahs[i];
+  const tail = level === 1 ? T.HINT_L1 : level === 2 ? T.HINT_L2 : T.HINT_L3;
+  setStatus(T.HINT_IN + surahName(ay.s) + T.HINT_AYAH + arNum(ay.a) + tail);
+}
+
+export function onAyahTap(i: number): void {
+  const mode = state.mode;
+  if (mode === 'memorize') {
+    const spans = spansOf(i);
+    if (!spans.some((sp) => sp.classList.contains('hidden-word'))) {
+      for (const sp of spans) sp.classList.add('hidden-word');
+      state.hideLevels[i] = 0;
+    } else {
+      for (const sp of spans) sp.classList.remove('hidden-word');
+      state.hideLevels[i] = 3;
+    }
+  } else if (mode === 'recite') {
+    if (hideDuringRec() && state.recording) revealAyah(i, 3);
+  } else if (mode === 'read' || mode === 'listen') {
+    playAyah(i);
+  }
+}
+
+/** One listener for the whole text area: a tap anywhere on an ayah block is that ayah's tap. */
+export function wirePassageTaps(): void {
+  els.text?.addEventListener('click', (ev) => {
+    const block = (ev.target as Element | null)?.closest?.('.ayah-block');
+    if (!(block instanceof HTMLElement) || !els.text?.contains(block)) return;
+    const i = Number(block.dataset.ayah);
+    if (Number.isInteger(i) && i >= 0 && i < state.ayahs.length) onAyahTap(i);
+  });
+}
+
+/** The "إخفاء النص" switch acts at once only in the recite tab. */
+export function onHideDuringRecChange(): void {
+  if (state.mode !== 'recite') return;
+  if (hideDuringRec()) hideAllWords();
+  else showAllWords();
+}
+
+/** What automation reads of the passage (`__rattiloResolve`). */
+export function resolveSummary() {
+  return { label: state.label, ayahs: state.ayahs.length, first: state.ayahs[0] ?? null, last: state.ayahs[state.ayahs.length - 1] ?? null };
+}

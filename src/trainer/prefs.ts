@@ -1,0 +1,59 @@
+// Saved preferences (`rattilo-prefs`) and the diagnostics switch (`rattilo-debug`). Stored
+// values may be hand-edited or come from an old backup, so each is checked as it is read.
+import { store, showEl } from './dom';
+import { normalizeSelection, type Selection } from './portion';
+import { acceptReciter } from './reciters';
+import { els, state } from './state';
+
+export const PREFS_KEY = 'rattilo-prefs';
+export const DEBUG_KEY = 'rattilo-debug';
+
+export interface Prefs {
+  selection?: Selection;
+  reciter?: string;
+  liveCorrect?: boolean;
+}
+
+/** What of a stored record can be used: a valid selection, a known reciter, a real boolean. */
+export function normalizePrefs(raw: unknown): Prefs {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return {};
+  const o = raw as Record<string, unknown>;
+  const out: Prefs = {};
+  if (o.selection && typeof o.selection === 'object') out.selection = normalizeSelection(o.selection);
+  if (o.reciter !== undefined && o.reciter !== null) out.reciter = acceptReciter(o.reciter);
+  if (typeof o.liveCorrect === 'boolean') out.liveCorrect = o.liveCorrect;
+  return out;
+}
+
+/** On when the key holds true or the text "1". */
+export function debugOn(v: unknown): boolean {
+  return v === true || v === '1';
+}
+
+function liveCorrectBox(): HTMLInputElement | null {
+  return els.liveCorrect instanceof HTMLInputElement ? els.liveCorrect : null;
+}
+
+export function loadPrefs(): void {
+  const p = normalizePrefs(store(PREFS_KEY));
+  if (p.selection) {
+    state.selection = p.selection;
+    showEl(els.lastPosNote, true);
+  }
+  if (p.reciter) state.reciter = p.reciter;
+  const box = liveCorrectBox();
+  if (box && p.liveCorrect !== undefined) box.checked = p.liveCorrect;
+}
+
+export function savePrefs(): void {
+  const box = liveCorrectBox();
+  store(PREFS_KEY, { selection: { ...state.selection }, reciter: state.reciter, liveCorrect: box ? box.checked : true });
+}
+
+export function loadDebug(): void {
+  state.debug = debugOn(store(DEBUG_KEY));
+}
+
+export function saveDebug(): void {
+  store(DEBUG_KEY, state.debug);
+}

@@ -1,0 +1,73 @@
+// The five tabs of the tasmee screen and the view hook through which the router shows the
+// tasmee, profile and sermon views.
+import { clearTasmeeBanner } from './banner';
+import { $, setStatus, showEl } from './dom';
+import { applyHide, hideAllWords, hideDuringRec } from './passage';
+import { stopAudioPlayback } from './player';
+import { els, seams, state, type Mode, MODES } from './state';
+
+const BARS: Partial<Record<Mode, string>> = { read: 'read-bar', listen: 'listen-bar', memorize: 'memorize-bar', recite: 'recite-bar' };
+
+function guarded(fn: (() => void) | undefined): void {
+  if (!fn) return;
+  try {
+    fn();
+  } catch {
+    /* a later part's failure must not break the tab switch */
+  }
+}
+
+export function stopRecitation(): void {
+  guarded(seams.stopRecitation);
+}
+
+export function renderProfile(): void {
+  guarded(seams.renderProfile);
+}
+
+export function setMode(mode: Mode): void {
+  if (!MODES.includes(mode)) return;
+  // Entering the recite tab while a recitation runs leaves the words exactly as they are.
+  const keepWords = mode === 'recite' && state.recording;
+  state.mode = mode;
+  if (mode !== 'recite') clearTasmeeBanner();
+  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.classList.toggle('on', b.dataset.mode === mode);
+  showEl(els.quranView, mode !== 'profile');
+  showEl(els.profileView, mode === 'profile');
+  for (const [m, id] of Object.entries(BARS)) showEl($(id), m === mode);
+  showEl($('rec-bar-fixed'), mode === 'recite');
+  if (mode !== 'memorize' && !keepWords) applyHide(false);
+  if (mode !== 'read' && mode !== 'listen') stopAudioPlayback();
+  if (mode === 'memorize') applyHide(true);
+  else if (mode === 'recite' && hideDuringRec() && !state.recording) hideAllWords();
+  if (mode !== 'recite') stopRecitation();
+  if (mode === 'profile') renderProfile();
+}
+
+function khutbaUI(view: string): void {
+  try {
+    const k = window.RattiloKhutbaUI;
+    if (!k) return;
+    if (view === 'khutba') k.open?.();
+    else k.hide?.();
+  } catch {
+    /* a missing or failing sermon assistant leaves the screen unchanged */
+  }
+}
+
+/** `__rattiloUI.show`: the tab is kept; coming back to tasmee on the profile tab shows the profile. */
+export function showView(view: string): void {
+  const tasmee = view === 'tasmee';
+  const profileTab = tasmee && state.mode === 'profile';
+  showEl(els.quranView, tasmee && !profileTab);
+  showEl($('controls'), tasmee);
+  showEl($('tabs'), tasmee);
+  showEl(els.profileView, view === 'profile' || profileTab);
+  khutbaUI(view);
+  if (!tasmee) {
+    stopAudioPlayback();
+    stopRecitation();
+    setStatus('');
+  }
+  if (view === 'profile' || profileTab) renderProfile();
+}
