@@ -10,6 +10,8 @@ export interface BridgeHandle<T> {
   has(method: Methods<T>): boolean;
   /** The method's result, or undefined when the object or method is missing or the call failed. */
   call<M extends Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): ReturnType<Fn<T, M>> | undefined;
+  /** Like `call`, but says whether the call went through: ok false when missing or it threw. */
+  attempt<M extends Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): { ok: true; value: ReturnType<Fn<T, M>> } | { ok: false };
   /** A record returned as JSON text: null when absent, failed, empty or not JSON. */
   record<R = unknown, M extends Methods<T> = Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): R | null;
 }
@@ -46,17 +48,22 @@ export function bridge<N extends keyof ShellBridges>(name: N): BridgeHandle<Shel
       return undefined;
     }
   };
-  const call = (m: PropertyKey, args: unknown[]): unknown => {
+  const attempt = (m: PropertyKey, args: unknown[]): { ok: true; value: unknown } | { ok: false } => {
     const f = method(m);
-    if (!f) return undefined;
+    if (!f) return { ok: false };
     try {
-      return f(...args);
+      return { ok: true, value: f(...args) };
     } catch {
-      return undefined;
+      return { ok: false };
     }
+  };
+  const call = (m: PropertyKey, args: unknown[]): unknown => {
+    const r = attempt(m, args);
+    return r.ok ? r.value : undefined;
   };
   return {
     has: (m) => method(m) !== undefined,
+    attempt: (m, ...args) => attempt(m, args) as never,
     call: (m, ...args) => call(m, args) as never,
     record: (m, ...args) => parseRecord(call(m, args)) as never,
   } as BridgeHandle<T>;

@@ -132,7 +132,7 @@ function micSelfTest(): void {
   } catch {
     grammar = '';
   }
-  Vosk.call('selfTest', grammar);
+  if (!Vosk.attempt('selfTest', grammar).ok) box.textContent = T.MIC_TEST_FAILED;
 }
 
 /** "سجل الحفظ والمراجعة" and "تسجيلاتي" share one panel; the open list's button closes it. */

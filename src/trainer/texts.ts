@@ -103,6 +103,7 @@ export const T = {
   VERSION_PREFIX: "الإصدار ",
   MIC_TRY: "جرّب الآن: تكلّم ثلاث ثوانٍ…",
   MIC_NO_LOCAL: "المتعرف المحلي غير متاح في هذه النسخة.",
+  MIC_TEST_FAILED: "تعذّر تشغيل الاختبار.",
   MIC_FAILED: "تعذّر تشغيل الاختبار.",
 } as const;
 

@@ -267,3 +267,18 @@ describe('tabs and views', () => {
     await p.close();
   });
 });
+
+describe('microphone self-test', () => {
+  it.each([
+    ['no local recognizer', { mode: 'absent' as const }, T.MIC_NO_LOCAL],
+    ['a call that throws', { mode: 'throws' as const }, T.MIC_TEST_FAILED],
+    ['a call that goes through', { mode: 'returns' as const, value: undefined }, T.MIC_TRY],
+  ])('%s', async (_n, selfTest, want) => {
+    const p = await openTasmee({ shell: { methods: { RattiloVosk: { selfTest } } } });
+    await p.page.click('#tabs [data-mode="recite"]');
+    await p.page.evaluate(() => document.getElementById('mic-test-btn')!.click());
+    expect(await textOf(p, '#mic-test')).toBe(want);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});

@@ -31,6 +31,8 @@ describe('guarded shell calls', () => {
     expect(p.has('notifHealth')).toBe(want.has);
     expect(p.call('notifHealth')).toEqual(want.call);
     expect(p.record('notifHealth')).toEqual(want.record);
+    // attempt tells a call that went through from one that was missing or threw.
+    expect(p.attempt('notifHealth').ok).toBe(want.has && _name !== 'method throws');
   });
 
   it('looks the object up at each call, so a shell injected late is found', () => {
