@@ -1,5 +1,5 @@
 // npm test: install if needed, find or install Chromium, build, then run the unit and browser
-// tests in one Vitest run. Its last line is "N passed, N failed" over both.
+// tests in one Vitest run after the type check. Its last line is "N passed, N failed" over both.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,10 @@ const chromium = ensureChromium();
 await buildPage();
 mkdirSync(join(root, 'build'), { recursive: true });
 const report = join(root, 'build', 'vitest-report.json');
+// The type check runs first and counts as one test of its own.
+const tsc = spawnSync(process.execPath, [join(root, 'node_modules', 'typescript', 'bin', 'tsc'), '--noEmit', '-p', root], { cwd: root, stdio: 'inherit' });
+const typesOk = tsc.status === 0;
+console.log(typesOk ? 'type check passed' : 'type check failed');
 const extra = process.argv.slice(2);
 const run = spawnSync(
   process.execPath,
@@ -27,5 +31,7 @@ if (existsSync(report)) {
 } else if (run.status !== 0) {
   failed = 1;
 }
+if (typesOk) passed++;
+else failed++;
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(run.status === 0 ? 0 : 1);
+process.exit(run.status === 0 && typesOk ? 0 : 1);
