@@ -1,18 +1,10 @@
 // Seeded recitations of real ayahs for the aligner's tests and bench: the expected words
 // with substitutions, skips, extras, words run together or split, and spelling drift.
 import { normalizeWord } from '../../src/core/align-normalize';
+import { prng } from './prng';
 
-/** Small seeded generator (mulberry32): the same seed gives the same recitation. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { prng };
+
 
 export interface ReciteRates {
   sub: number;

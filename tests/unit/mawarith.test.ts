@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { prng } from '../support/prng';
 import { RattiloMawarith } from '../../src/calculators/mawarith';
 import type { Key, MawarithError, MawarithResult } from '../../src/calculators/mawarith';
 import { add, div, F, gcd, mul, sub, cmp } from '../../src/calculators/fraction';
@@ -208,17 +209,6 @@ describe('worked divisions', () => {
   });
 });
 
-// Small deterministic generator so a failure names a reproducible vector.
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function randomHeirs(rnd: () => number): Record<Key, number> {
   const v = {} as Record<Key, number>;
@@ -236,7 +226,7 @@ function randomHeirs(rnd: () => number): Record<Key, number> {
 
 describe('random heir vectors', () => {
   it('always divide the whole estate exactly, once per present heir, in table order', () => {
-    const rnd = mulberry32(20240611);
+    const rnd = prng(20240611);
     let awl = 0;
     let radd = 0;
     let gfSib = 0;
