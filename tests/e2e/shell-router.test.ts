@@ -169,3 +169,24 @@ describe('router and back stack', () => {
     await p.close();
   });
 });
+
+describe('the calculators through the router', () => {
+  it('both open from the More sheet or by id, and back steps home by the button and by the key', async () => {
+    const p = await openShell();
+    await p.page.clock.runFor(3000);
+    await p.page.locator('#bn-more').click();
+    await p.page.locator('[data-more="mawarith"]').click();
+    expect(await p.visibleView()).toBe('section-view');
+    expect(await navOn(p)).toEqual(['more']);
+    expect(await p.page.locator('#mw-estate').count()).toBe(1);
+    expect(await p.page.locator('#section-view .sec-title').count()).toBe(1);
+    await tapBack(p);
+    expect(await p.visibleView()).toBe('home-view');
+    await open(p, 'zakat');
+    expect(await p.page.locator('#zk-calc').count()).toBe(1);
+    expect(await back(p)).toBe(true);
+    expect(await p.visibleView()).toBe('home-view');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
