@@ -124,6 +124,11 @@ interface RattiloPageHooks {
   __rattiloHint?(): void;
   /** Automation: the trainer's state record itself. */
   __rattiloState?: import('./trainer/state').TrainerState;
+  /** Automation: grades the heard words, saves the session, shows the report and gives the result. */
+  __rattiloGrade?(): unknown;
+  /** Automation: the manual marking panel, and the manual report, without a microphone. */
+  __rattiloManualPanel?(): void;
+  __rattiloManualReport?(): void;
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
   /** The trainer's microphone release, called whenever a view other than tasmee is shown. */

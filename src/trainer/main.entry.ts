@@ -4,6 +4,7 @@ import { resolveSummary, applySelection, giveHint } from './passage';
 import { init, mountScreen, pushNotificationExpiry, wireJourneyBar } from './init';
 import { seams, state } from './state';
 import { showView } from './tabs';
+import { installRecitation } from './recitation';
 
 mountScreen();
 
@@ -17,6 +18,7 @@ window.rattiloOnRecAutoStop = () => {
   }
 };
 window.__rattiloApply = applySelection;
+installRecitation();
 
 setTimeout(pushNotificationExpiry, 1200);
 

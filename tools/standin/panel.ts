@@ -4,6 +4,7 @@
 import type { Behaviour } from './methods';
 import type { Standin } from './shell';
 import { surahDownloadSection } from './panel-trainer';
+import { recognizerSection } from './panel-recognizer';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -40,6 +41,7 @@ const extra: { title: string; build: PanelSection }[] = [];
   },
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
+extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

@@ -3,6 +3,7 @@
 // throwing, or answering a value or a function of its arguments, and every call is logged
 // with its arguments and the (possibly fake) clock time.
 import { DEFAULT_METHODS, type Behaviour } from './methods';
+import { installRecognizers } from './recognizer';
 
 export interface CallEntry {
   t: number;
@@ -92,3 +93,4 @@ for (const [obj, ms] of Object.entries(DEFAULT_METHODS)) {
   install(obj);
 }
 w.__standin = standin;
+installRecognizers(standin as Standin & Record<string, unknown>);

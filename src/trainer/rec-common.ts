@@ -1,0 +1,119 @@
+// What the session and the recognizer chain share: the session generations, the hooks of the
+// parts that come later (on-device analysis, live correction, file mode, diagnostics), and the
+// small screen steps both repeat (buttons, heard-words box, delayed recognizer start).
+import { createGenerations } from './heard-stream';
+import { els, seams, state } from './state';
+import type { AlignResult } from '../core/align';
+
+/** Each start opens a generation; hooks, timers and late answers of an older one do nothing. */
+export const gens = createGenerations();
+
+/**
+ * Operations of parts built later. Each is optional and called only when present, so the
+ * session works without them (the on-device road is offered only with its analysis).
+ */
+export interface LaterParts {
+  /** On-device stop: checks, saves and analyses the shell's recording. */
+  deviceStop?(): void;
+  /** Spoken live correction, offered every live alignment. */
+  maybeLiveCorrect?(result: AlignResult): void;
+  /** File fallback and free retry, armed by the fallbacks; file finish at the stop. */
+  armFileFallback?(): void;
+  armFreeRetry?(): void;
+  finishFileMode?(): void;
+  /** The microphone diagnostic line of a failure (stored by its part). */
+  micDiag?(err: unknown): string;
+  /** The cue-finished callback is dropped at every release. */
+  dropTtsDone?(): void;
+  /** The page is visible again while an on-device analysis is pending. */
+  deviceVisible?(): void;
+  /** "أعد الآية": the spoken correction of the last result; false when it found nothing. */
+  correctLast?(result: unknown): boolean;
+  /** An event for the engine's diagnostic record. */
+  engineEvent?(ev: Record<string, unknown>): void;
+}
+export const later: LaterParts = {};
+
+export function callLater<K extends keyof LaterParts>(name: K, ...args: Parameters<NonNullable<LaterParts[K]>>): unknown {
+  const f = later[name] as ((...a: unknown[]) => unknown) | undefined;
+  if (typeof f !== 'function') return undefined;
+  try {
+    return f(...args);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A fallback started from a banner after its session ended opens a session of its own. */
+export function ensureLiveSession(): void {
+  if (!gens.live(gens.current())) gens.open();
+}
+
+/** Refreshes the live diagnostic line, with an optional tag. */
+export function diag(tag?: string): void {
+  try {
+    seams.liveDiag?.(tag);
+  } catch {
+    /* diagnostics never stop a session */
+  }
+}
+
+function setDisabled(el: HTMLElement | null, off: boolean): void {
+  if (el instanceof HTMLButtonElement) el.disabled = off;
+}
+
+/** Start and stop buttons for a running (true) or idle (false) session. */
+export function recButtons(running: boolean): void {
+  setDisabled(els.startRec, running);
+  setDisabled(els.stopRec, !running);
+}
+
+export function hintEnabled(on: boolean): void {
+  setDisabled(els.hintBtn, !on);
+}
+
+export function disableBoth(): void {
+  setDisabled(els.startRec, true);
+  setDisabled(els.stopRec, true);
+}
+
+/** Shows the heard-words box with a text. */
+export function liveBox(text: string): void {
+  const box = els.liveBox;
+  if (!box) return;
+  box.textContent = text;
+  box.hidden = false;
+}
+
+/** Starts the session's recognizer `ms` later, while that session still runs with that same handle. */
+export function startRecognizerAfter(ms: number): void {
+  const g = gens.current();
+  const handle = state.recognizer;
+  setTimeout(() => {
+    // A handle replaced meanwhile (a fallback, a switch) is started by its own timer.
+    if (!gens.live(g) || !state.recording || !handle || state.recognizer !== handle) return;
+    try {
+      handle.start();
+    } catch {
+      /* a failing engine start leaves the stop button as the way out */
+    }
+  }, ms);
+}
+
+/** A timer of this session: it does nothing once the session is over or another began. */
+export function sessionTimer(ms: number, fn: () => void): void {
+  const g = gens.current();
+  setTimeout(() => {
+    if (!gens.live(g)) return;
+    try {
+      fn();
+    } catch {
+      /* a failing delayed step leaves the session as it is */
+    }
+  }, ms);
+}
+
+/** The passage label between the quotes of a status line. */
+export function quoted(prefix: string, suffix: string): string {
+  return prefix + state.label + suffix;
+}

@@ -1,0 +1,24 @@
+// Plugs the recitation session, its recognizers, the report and the recordings panel into the
+// tasmee screen: the screen's seams, the microphone release hook, visibility handling and the
+// automation hooks.
+import { renderRecsPanel } from '../progress/recordings';
+import { buildGrammar } from './recognizers';
+import { gradeAndReport, renderManualPanel, renderManualReport } from './report';
+import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session';
+import { seams, state } from './state';
+
+export function installRecitation(): void {
+  seams.startRecitation = startRecitation;
+  seams.stopRecitation = stopRecitation;
+  seams.buildGrammar = buildGrammar;
+  seams.renderRecordings = renderRecsPanel;
+  window.__rattiloReleaseMic = releaseMic;
+  wireVisibility();
+  // Automation: grade the heard words, or open the manual panel and report without a microphone.
+  window.__rattiloGrade = () => {
+    gradeAndReport();
+    return state.lastResult;
+  };
+  window.__rattiloManualPanel = renderManualPanel;
+  window.__rattiloManualReport = renderManualReport;
+}

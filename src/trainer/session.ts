@@ -1,0 +1,382 @@
+// One recitation session: its start on one of three roads, the heard stream fed by the
+// recognizer's hooks, live re-alignment, every stop path and the hand-over to the report.
+import type { AlignResult } from '../core/align';
+import { Prayer, Speech, Whisper } from '../shell/bridges';
+import { clearBanner, showBanner } from './banner';
+import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, stopTracks, type PageRecorder } from './capture';
+import { setStatus, showEl } from './dom';
+import { paintPlan, PAINT_CLASSES } from './grading';
+import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } from './heard-stream';
+import { hideAllWords, hideDuringRec, showAllWords } from './passage';
+import { stopAudioPlayback } from './player';
+import { aligner } from './quran';
+import { callLater, diag, disableBoth, gens, hintEnabled, later, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
+import { decodeBase64 } from './rec-audio';
+import { RX } from './rec-texts';
+import { armRecWatchdog, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
+import { createRecognizer, type RecHooks } from './recognizers';
+import { gradeAndReport, renderManualPanel, renderReport } from './report';
+import { els, state } from './state';
+
+let recorder: PageRecorder | null = null;
+
+// ---- live re-alignment ----
+
+let live: { tokens: unknown; run: ReturnType<typeof createLiveRealign> } | null = null;
+/** What each span shows now, so a live paint touches only the words whose colour changed. */
+let shown: (string | null)[] = [];
+
+function liveFor(): ReturnType<typeof createLiveRealign> | null {
+  if (live && live.tokens === state.tokens) return live.run;
+  const a = aligner();
+  if (!a || typeof a.createLiveAligner !== 'function') return null;
+  const inc = a.createLiveAligner(state.tokens);
+  live = { tokens: state.tokens, run: createLiveRealign(state.tokens, { update: (words) => inc.update(words) }) };
+  shown = [];
+  return live.run;
+}
+
+function paintLive(res: AlignResult): void {
+  const plan = paintPlan(res.wordStatus);
+  const spans = state.wordSpans;
+  const n = Math.min(plan.length, spans.length);
+  for (let i = 0; i < n; i++) {
+    if (shown[i] === plan[i]) continue;
+    const el = spans[i];
+    el.classList.remove(...PAINT_CLASSES);
+    if (plan[i]) el.classList.add(plan[i]!);
+    shown[i] = plan[i];
+  }
+}
+
+/** Re-aligns the heard stream (at most once per 700 ms unless forced), paints and offers it. */
+export function liveRealign(force: boolean): void {
+  let res: AlignResult | null = null;
+  try {
+    res = liveFor()?.realign(state, { running: state.recording, correcting: state.correcting }, Date.now(), force) ?? null;
+  } catch {
+    res = null;
+  }
+  if (!res) return;
+  paintLive(res);
+  state.liveIdx = res.matched;
+  callLater('maybeLiveCorrect', res);
+  diag();
+}
+
+// ---- heard stream hooks ----
+
+function box(text: string): void {
+  if (els.liveBox) els.liveBox.textContent = text;
+}
+
+/** Hooks for a recognizer of the current session; once it has ended they do nothing. */
+export function makeRecHooks(): RecHooks {
+  const g = gens.current();
+  return {
+    partial(text) {
+      if (!gens.live(g)) return;
+      const step = foldPartial(state, text, state.recording && !state.correcting);
+      box(step.box);
+      if (step.realign) liveRealign(false);
+      diag();
+    },
+    final(text) {
+      if (!gens.live(g)) return;
+      const step = foldFinal(state, text, state.correcting);
+      if (step.realign) liveRealign(true);
+      box(step.box);
+      diag();
+    },
+    error(code) {
+      if (!gens.live(g)) return;
+      diag('err=' + code);
+      onRecError(String(code));
+    },
+  };
+}
+
+// ---- release ----
+
+function dropRecognizer(): void {
+  const r = state.recognizer;
+  state.recognizer = null;
+  if (!r) return;
+  // An on-device handle is stopped here only while its session still records.
+  if (r.kind === 'whisper' && !state.recording) return;
+  try {
+    r.stop();
+  } catch {
+    /* the engine is dropped either way */
+  }
+}
+
+/** Frees everything that holds the microphone, inside a session that goes on. */
+export function releaseMicInside(): void {
+  state.recToken++;
+  state.correcting = false;
+  callLater('dropTtsDone');
+  showEl(els.liveDiag, false);
+  Prayer.call('stopSpeak');
+  dropRecognizer();
+  recorder?.discard();
+  recorder = null;
+  state.mediaRecorder = null;
+  stopTracks(state.mediaStream);
+  state.mediaStream = null;
+  if (state.nativeRec) {
+    Speech.call('stopNativeRec');
+    state.nativeRec = false;
+  }
+  state.recording = false;
+  recButtons(false);
+}
+
+/** `__rattiloReleaseMic`: frees the microphone and ends the session; safe at any time. */
+export function releaseMic(): void {
+  releaseMicInside();
+  gens.end(gens.current());
+}
+
+// ---- start ----
+
+function resetSession(): void {
+  resetStream(state);
+  state.lastRealignAt = 0;
+  state.liveIdx = 0;
+  state.correcting = false;
+  state.lastCorrectAt = 0;
+  state.lastCorrectToken = -1;
+  state.corrCount = 0;
+  state.recReady = 0;
+  state.recBegin = 0;
+  state.rmsCount = 0;
+  state.lastRms = null;
+  state.langIdx = 0;
+  state.recLang = 'ar-SA';
+  state.nativeRec = false;
+  state.nativeRecReady = false;
+  state.autoStopped = false;
+  keepRecording(null);
+  state.recChunks = [];
+  live = null;
+}
+
+/** The on-device road is offered only together with its analysis. */
+function deviceRoadOpen(): boolean {
+  return !state.forceManual && typeof later.deviceStop === 'function' && Whisper.call('available') === true && Whisper.call('ready') === true;
+}
+
+function startDeviceRoad(): void {
+  if (Whisper.call('loaded') !== true) {
+    state.whisperWant = true;
+    disableBoth();
+    setStatus(RX.WARMING);
+    Whisper.call('prepare');
+    return;
+  }
+  const n = Number(Whisper.call('startRec'));
+  const id = Number.isFinite(n) && n > 0 ? n : 0;
+  if (id === 0) {
+    setStatus('');
+    callLater('engineEvent', { ev: 'native-rec-fail', rec: 'whisper' });
+    renderReport(null, RX.NATIVE_REC_FAIL);
+    recButtons(false);
+    gens.end(gens.current());
+    return;
+  }
+  state.recSession = id;
+  state.recStartAt = Date.now();
+  callLater('engineEvent', { ev: 'session', engine: 'whisper', rec: 'whisper' });
+  state.recognizer = { kind: 'whisper', start() {}, stop: () => void callLater('deviceStop') };
+  state.manualMode = false;
+  state.manualMarked = {};
+  state.forceManual = false;
+  liveBox('…');
+  hintEnabled(true);
+  state.recording = true;
+  recButtons(true);
+  setStatus(quoted(RX.LISTEN_1, RX.LISTEN_DEVICE_2));
+}
+
+/** The session runs: recognizer started 250 ms on, or the manual road's notice. */
+function begin(): void {
+  state.recording = true;
+  recButtons(true);
+  if (state.recognizer) {
+    startRecognizerAfter(250);
+    setStatus(quoted(RX.LISTEN_1, RX.LISTEN_STREAM_2));
+    diag();
+    armRecWatchdog();
+  } else {
+    setStatus(RX.MANUAL_STATUS);
+    showBanner(Whisper.call('available') === true ? RX.MANUAL_INFO_PACK : RX.MANUAL_INFO, true);
+  }
+}
+
+function requestCapture(): void {
+  const g = gens.current();
+  const token = ++state.recToken;
+  requestMicrophone(retryCount()).then(
+    (stream) => {
+      // A newer request or any release since: this stream is nobody's.
+      if (state.recToken !== token || !gens.live(g)) {
+        stopTracks(stream);
+        return;
+      }
+      resetRetries();
+      state.mediaStream = stream;
+      recorder = startPageRecorder(stream);
+      state.mediaRecorder = recorder;
+      begin();
+    },
+    (err) => {
+      if (state.recToken !== token || !gens.live(g)) return;
+      onCaptureFailure(err);
+    },
+  );
+}
+
+/** Opens a session on the best road available. */
+export function startRecitation(): void {
+  clearBanner();
+  if (state.recording) {
+    try {
+      stopRecitation();
+    } catch {
+      /* the new start goes on */
+    }
+  }
+  releaseMic();
+  showEl(els.report, false);
+  gens.open();
+  resetSession();
+  fetchSvcInfo();
+  if (hideDuringRec()) hideAllWords();
+  if (deviceRoadOpen()) {
+    startDeviceRoad();
+    return;
+  }
+  state.recognizer = state.forceManual ? null : createRecognizer(makeRecHooks());
+  state.manualMode = !state.recognizer;
+  state.manualMarked = {};
+  state.forceManual = false;
+  liveBox('…');
+  hintEnabled(true);
+  if (!captureAvailable()) begin();
+  else requestCapture();
+}
+
+// ---- stop ----
+
+function idleScreen(): void {
+  state.recording = false;
+  recButtons(false);
+  hintEnabled(false);
+  setStatus('');
+}
+
+function stopRecognizer(): void {
+  try {
+    state.recognizer?.stop();
+  } catch {
+    /* a failing engine stop does not hold up the report */
+  }
+}
+
+/** The native fallback recorder's file, when it left one, as the session's recording. */
+function takeNativeRecording(): void {
+  const left = Speech.call('stopNativeRec') === true;
+  state.nativeRecReady = left;
+  state.nativeRec = false;
+  if (!left || !Speech.has('nativeRecBase64')) return;
+  try {
+    const bytes = decodeBase64(Speech.call('nativeRecBase64'));
+    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), true);
+  } catch {
+    /* the report follows without the recording */
+  }
+}
+
+function finish(g: number): void {
+  if (!gens.live(g)) return;
+  if (state.reportShown || state.whisperPending) {
+    gens.end(g);
+    return;
+  }
+  stopTracks(state.mediaStream);
+  state.mediaStream = null;
+  if (state.manualMode) renderManualPanel();
+  else if (state.recognizer) gradeAndReport();
+  else renderReport(null);
+  gens.end(g);
+}
+
+/** Closes the session on every stop path and hands over to the report. */
+export function stopRecitation(): void {
+  if (!state.recording) {
+    releaseMic();
+    return;
+  }
+  if (state.fileMode) {
+    callLater('finishFileMode');
+    return;
+  }
+  const g = gens.current();
+  state.reportShown = false;
+  stopAudioPlayback();
+  if (state.nativeRec) {
+    takeNativeRecording();
+    idleScreen();
+    stopRecognizer();
+    showAllWords();
+    if (state.reportShown || state.whisperPending) return gens.end(g);
+    if (state.manualMode) renderManualPanel();
+    else if (state.recognizer && state.recognized.length > 0) gradeAndReport();
+    else renderReport(null);
+    gens.end(g);
+    return;
+  }
+  idleScreen();
+  stopRecognizer();
+  showAllWords();
+  if (state.reportShown) return gens.end(g);
+  const pr = recorder;
+  if (!pr || !pr.running()) return finish(g);
+  let stopped: Promise<Blob | null>;
+  try {
+    stopped = pr.stop();
+  } catch {
+    return finish(g);
+  }
+  stopped.then(
+    (blob) => {
+      // A release in the meantime discarded this recorder: nothing is saved or shown.
+      if (!gens.live(g) || recorder !== pr) return;
+      if (blob) keepRecording(blob, true);
+      finish(g);
+    },
+    () => finish(g),
+  );
+}
+
+// ---- page visibility ----
+
+/** Hidden page: a running session stops (the microphone is freed if that fails). */
+export function onPageHidden(): void {
+  if (state.recording) {
+    try {
+      stopRecitation();
+    } catch {
+      releaseMic();
+    }
+  } else releaseMic();
+}
+
+export function wireVisibility(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') onPageHidden();
+    else if (state.whisperPending) callLater('deviceVisible');
+  });
+  window.addEventListener('pagehide', () => releaseMic());
+}
