@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import * as adhan from 'adhan';
-import { closeBrowser } from '../support/browser';
+import { closeBrowser, pauseClock } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 
 afterAll(closeBrowser);
@@ -30,9 +30,10 @@ const refusing = () => {
 
 /**
  * Runs the page clock up to `ms` after the entrance screen started, which is when it asks the
- * shell whether the phone is silent (the page clock also moves on its own between steps).
+ * shell whether the phone is silent. The clock is paused first, so nothing moves between steps.
  */
 async function runTo(p: ShellPage, ms: number): Promise<void> {
+  await pauseClock(p);
   const elapsed = await p.page.evaluate(
     () => Date.now() - (window as never as { __standin: { calls(o: string, m: string): { t: number }[] } }).__standin.calls('RattiloPrayer', 'ringerSilent')[0].t,
   );
@@ -226,7 +227,12 @@ describe('timed start-up work', () => {
     const log = await p.calls();
     const t0 = log.find((e) => e.method === 'setCanGoBack')!.t; // the end of the module's start-up
     const ours = ['setNotificationExpiry', 'takePendingAdhkar', 'setKhatmaReminder', 'setDailyWird', 'fetchAll'];
-    const timed = log.filter((e) => ours.includes(e.method)).map((e) => [e.method, Math.round((e.t - t0) / 100) * 100]);
+    // The clock runs on while the module starts, so its timers were set up to a few tens of ms
+    // before t0: the first push is placed within that slack, the rest exactly after it.
+    const first = log.find((e) => e.method === 'takePendingAdhkar')!.t;
+    expect(first - t0).toBeGreaterThan(1000);
+    expect(first - t0).toBeLessThanOrEqual(1200);
+    const timed = log.filter((e) => ours.includes(e.method)).map((e) => [e.method, Math.round((e.t - first) / 100) * 100 + 1200]);
     const withoutTrainer = timed.filter(([m]) => m !== 'setNotificationExpiry');
     expect(withoutTrainer).toEqual([
       ['takePendingAdhkar', 1200],

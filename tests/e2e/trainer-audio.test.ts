@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { closeBrowser, type OpenedPage } from '../support/browser';
+import { closeBrowser, pauseClock, type OpenedPage } from '../support/browser';
 import { wavClip } from '../support/clips';
 import { ARCHIVE, isHidden, openTasmee, probeRoute, SERVICE, textOf } from '../support/trainer-page';
 import { T } from '../../src/trainer/texts';
@@ -43,10 +43,6 @@ const plays = (p: OpenedPage) => p.page.evaluate(() => (window as never as { __p
 const starts = async (p: OpenedPage) => (await plays(p)).filter((e) => e[1]).map((e) => e[0]);
 const ends = async (p: OpenedPage) => (await plays(p)).filter((e) => !e[1]).length;
 
-async function pauseClock(p: OpenedPage): Promise<void> {
-  const now = await p.page.evaluate(() => Date.now());
-  await p.page.clock.pauseAt(now + 10);
-}
 
 /** After the k-th end of an ayah, the next play starts exactly `gap` ms later. */
 async function expectGap(p: OpenedPage, k: number, gap: number, next: number | null): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from '../support/browser';
+import { closeBrowser, pauseClock } from '../support/browser';
 import { isHidden, openTasmee, textOf } from '../support/trainer-page';
 import { T } from '../../src/trainer/texts';
 import { RECITER_IDS } from '../../src/trainer/reciters';
@@ -16,8 +16,7 @@ const spanCounts = (p: Awaited<ReturnType<typeof openTasmee>>) =>
 describe('start-up', () => {
   it('with nothing stored opens on al-Fatiha 1-7, writes the preferences and pushes the notification lifetime at 1.2 s', async () => {
     const p = await openTasmee({ clock: T0 });
-    const loaded = await p.page.evaluate(() => Date.now());
-    await p.page.clock.pauseAt(loaded + 50);
+    const loaded = await pauseClock(p);
     expect(await p.page.evaluate(() => document.querySelectorAll('#surah-select option').length)).toBe(114);
     expect(await textOf(p, '#surah-select option')).toBe('1. سُورَةُ ٱلْفَاتِحَةِ');
     expect(await textOf(p, '#portion-title')).toBe('ٱلْفَاتِحَةِ ١–٧، ٧ آية');

@@ -116,3 +116,17 @@ export async function openPage(opts: OpenOptions = {}): Promise<OpenedPage> {
     close: () => context.close(),
   };
 }
+
+/** Stops the page's clock from running on by itself, so only `runFor` moves its timers. */
+export async function pauseClock(p: { page: Page }): Promise<number> {
+  // The clock runs on meanwhile: a target already passed is tried again a little later.
+  for (let margin = 50; ; margin *= 2) {
+    const now = await p.page.evaluate(() => Date.now());
+    try {
+      await p.page.clock.pauseAt(now + margin);
+      return now + margin;
+    } catch (e) {
+      if (margin > 5000) throw e;
+    }
+  }
+}

@@ -90,19 +90,7 @@ export async function startSession(p: OpenedPage): Promise<void> {
 /** Waits for the report area to show. */
 export const reportShown = (p: OpenedPage) => until(p, () => !document.getElementById('report')!.hidden, 'the report');
 
-/** Stops the page's clock from running on by itself, so only `runFor` moves its timers. */
-export async function pauseClock(p: OpenedPage): Promise<void> {
-  // The clock runs on meanwhile: a target already passed is tried again a little later.
-  for (let margin = 50; ; margin *= 2) {
-    const now = await p.page.evaluate(() => Date.now());
-    try {
-      await p.page.clock.pauseAt(now + margin);
-      return;
-    } catch (e) {
-      if (margin > 5000) throw e;
-    }
-  }
-}
+export { pauseClock } from './browser';
 
 /** Waits until the `recs` store holds `n` records (saving ends after the report). */
 export async function untilRecs(p: OpenedPage, n: number): Promise<void> {
