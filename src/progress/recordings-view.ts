@@ -1,6 +1,7 @@
 // The recordings panel as markup, and the small rules it follows: seconds of a native WAV file,
 // the date line, and the file name and type a shared recording gets. Pure.
 import { html, join, type Markup } from '../core/html';
+import { parseRecord } from '../shell/bridge';
 import { arNum } from '../core/text';
 
 export const RECS_T = {
@@ -59,16 +60,11 @@ export interface NativeEntry {
 
 /** The shell's list as JSON text: empty or unreadable text is an empty list. */
 export function parseNativeList(text: unknown): NativeEntry[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  try {
-    const v = JSON.parse(text);
-    if (!Array.isArray(v)) return [];
-    return v
-      .filter((e) => e && typeof e === 'object')
-      .map((e) => ({ name: String(e.name ?? ''), url: String(e.url ?? ''), ts: Number(e.ts) || 0, bytes: Number(e.bytes) || 0 }));
-  } catch {
-    return [];
-  }
+  const v = parseRecord<Record<string, unknown>[]>(typeof text === 'string' ? text.trim() : text);
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((e) => e && typeof e === 'object')
+    .map((e) => ({ name: String(e.name ?? ''), url: String(e.url ?? ''), ts: Number(e.ts) || 0, bytes: Number(e.bytes) || 0 }));
 }
 
 function heading(count: number): Markup {

@@ -6,6 +6,8 @@ type Methods<T> = { [K in keyof T]-?: NonNullable<T[K]> extends AnyFn ? K : neve
 type Fn<T, M extends keyof T> = Extract<NonNullable<T[M]>, AnyFn>;
 
 export interface BridgeHandle<T> {
+  /** True when the bridge object itself is there now, whatever methods it has. */
+  present(): boolean;
   /** True when the object and the method are both there now. */
   has(method: Methods<T>): boolean;
   /** The method's result, or undefined when the object or method is missing or the call failed. */
@@ -62,6 +64,7 @@ export function bridge<N extends keyof ShellBridges>(name: N): BridgeHandle<Shel
     return r.ok ? r.value : undefined;
   };
   return {
+    present: () => lookup(name) !== undefined,
     has: (m) => method(m) !== undefined,
     attempt: (m, ...args) => attempt(m, args) as never,
     call: (m, ...args) => call(m, args) as never,

@@ -26,12 +26,7 @@ export function resetRetries(): void {
 
 /** The offline recognizer's bridge object is there (whatever it can do now). */
 export function voskExists(): boolean {
-  try {
-    const v = (window as { RattiloVosk?: unknown }).RattiloVosk;
-    return v !== null && v !== undefined;
-  } catch {
-    return false;
-  }
+  return Vosk.present();
 }
 
 const downloadLocal = { label: RX.DOWNLOAD_LOCAL, fn: () => void Vosk.call('downloadAndInit') };
