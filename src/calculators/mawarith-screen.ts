@@ -1,5 +1,6 @@
 // The inheritance screen: draws the form, keeps husband and wife exclusive, and runs the engine.
 import { setMarkup } from '../core/html';
+import { readAmount } from './decimal';
 import type { MawarithEngine } from './mawarith';
 import { mawarithForm, mawarithResult } from './mawarith-view';
 import type { SectionDeps } from './screen-deps';
@@ -18,11 +19,8 @@ export function readCount(text: string): number {
   return Number.isNaN(x) ? 0 : x;
 }
 
-/** The estate field: empty, non-numeric or negative gives 0. */
-export function readEstate(text: string): number {
-  const x = Number(text.trim());
-  return Number.isFinite(x) && x > 0 ? x : 0;
-}
+/** The estate field: empty, non-numeric or negative gives 0 (the zakat fields' reading). */
+export const readEstate: (text: string) => number = readAmount;
 
 function engineOf(deps: MawarithDeps): MawarithEngine {
   const eng = deps.engine ?? globalThis.RattiloMawarith;

@@ -10,9 +10,15 @@ export function esc(value: unknown): string {
     .replace(/"/g, '&quot;');
 }
 
-/** Markup that is already safe; only `html`, `join` and `trusted` make one. */
+const MINT: unique symbol = Symbol('markup');
+
+/** Markup that is already safe; only `html` and `join` can make one (the token never leaves here). */
 export class Markup {
-  constructor(readonly text: string) {}
+  readonly text: string;
+  constructor(token: typeof MINT, text: string) {
+    if (token !== MINT) throw new TypeError('markup is made by html or join only');
+    this.text = text;
+  }
   toString(): string {
     return this.text;
   }
@@ -31,17 +37,12 @@ function piece(v: Part): string {
 export function html(strings: TemplateStringsArray, ...values: Part[]): Markup {
   let out = strings[0];
   for (let i = 0; i < values.length; i++) out += piece(values[i]) + strings[i + 1];
-  return new Markup(out);
+  return new Markup(MINT, out);
 }
 
-/** Joins parts (escaping plain values) into one Markup. */
-export function join(parts: readonly Part[], sep = ''): Markup {
-  return new Markup(parts.map(piece).join(sep));
-}
-
-/** Marks a constant of our own source (never outside text) as markup. */
-export function trusted(constant: string): Markup {
-  return new Markup(constant);
+/** Joins parts into one Markup; plain values, the separator among them, are escaped. */
+export function join(parts: readonly Part[], sep: Part = ''): Markup {
+  return new Markup(MINT, parts.map(piece).join(piece(sep)));
 }
 
 const SAFE_URL = /^(https?:|mailto:|tel:|data\/|local-audio\/|\.\/|#)/i;

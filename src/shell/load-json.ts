@@ -17,6 +17,14 @@ export interface JsonLoader {
   loadJSON<T = unknown>(path: string, then: (data: T) => void): void;
 }
 
+/**
+ * A path of a packaged data file: relative segments of letters, digits, "_", "-" and ".", none
+ * starting with a dot, ending in ".json". No scheme, no host, no leading "/", no "..".
+ */
+export function isPackagedPath(path: unknown): path is string {
+  return typeof path === 'string' && /^(?:[\w-][\w.-]*\/)*[\w-][\w.-]*\.json$/.test(path);
+}
+
 export function createJsonLoader(deps: LoaderDeps): JsonLoader {
   const jsonCache = new Map<string, unknown>();
   const fetchText = deps.fetchText ?? ((p: string) => fetch(p));
@@ -30,13 +38,23 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
     deps.wireBack();
   }
 
+  /** Any other address (built from outside text, say) is never asked for: it fails like a missing file. */
+  function request(path: string): Promise<{ ok: boolean; text: () => Promise<string> }> {
+    if (!isPackagedPath(path)) return Promise.reject(new Error('not a packaged data file'));
+    try {
+      return Promise.resolve(fetchText(path));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
   function loadJSON<T>(path: string, then: (data: T) => void): void {
     if (jsonCache.has(path)) {
       then(jsonCache.get(path) as T);
       return;
     }
     const askedAt = currentScreenToken();
-    fetchText(path)
+    request(path)
       .then(async (res) => {
         if (!res.ok) throw new Error('status');
         const data = JSON.parse(await res.text()) as T;

@@ -3,7 +3,7 @@
 import { html, join, setMarkup, type Markup } from '../core/html';
 import { backBar } from './back-bar';
 import { MANBAR, MANBAR_MORE, type Branch } from './manbar-table';
-import { $ } from './page';
+import { $, onActivate } from './page';
 import { openSection, setBack, wireBack } from './router';
 import { DEDUPE_MORE, PARENT_OF, sectionRow, type SectionRow } from './sections-table';
 import { slots } from './slots';
@@ -25,15 +25,7 @@ function cards(ids: readonly string[]): Markup {
 }
 
 export function manbarWire(root: ParentNode): void {
-  for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-sec]'))) {
-    const go = () => openSection(el.dataset.sec ?? '');
-    el.addEventListener('click', go);
-    el.addEventListener('keydown', (ev) => {
-      if (ev.key !== 'Enter' && ev.key !== ' ') return;
-      ev.preventDefault();
-      go();
-    });
-  }
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-sec]'))) onActivate(el, () => openSection(el.dataset.sec ?? ''));
 }
 
 /** The card ids of a branch page: each child shown as its hub, each id once. */

@@ -8,20 +8,17 @@ import { isHubChild, SECTIONS } from './sections-table';
 import { store } from './store';
 import { MS_GW_ON, MS_GW_STOP, MS_GW_TITLE, MS_GW_TRY, MS_GW_VOICE } from './texts';
 
-/** The ids the sheet lists, in table order. */
-export function moreSheetIds(): string[] {
-  return SECTIONS.filter((r) => !isHubChild(r.id)).map((r) => r.id);
-}
+/** The rows the sheet lists, in table order: every section outside a hub. */
+const sheetRows = () => SECTIONS.filter((r) => !isHubChild(r.id));
 
 function sheetMarkup(on: boolean) {
   const settings = html`<div class="ms-settings card">
 <div class="ms-row"><b>${MS_GW_TITLE}</b><label><input type="checkbox" id="gw-on"${on ? html` checked` : ''}> ${MS_GW_ON}</label></div>
 <div class="ms-row"><span>${MS_GW_VOICE}</span><button type="button" id="gw-try" class="btn ghost">${MS_GW_TRY}</button></div>
 </div>`;
-  const items = moreSheetIds().map((id) => {
-    const r = SECTIONS.find((s) => s.id === id)!;
-    return html`<div class="ms-item" role="button" tabindex="0" data-more="${r.id}" title="${r.d}"><div class="ic">${r.icon}</div><div class="t">${r.t}</div></div>`;
-  });
+  const items = sheetRows().map(
+    (r) => html`<div class="ms-item" role="button" tabindex="0" data-more="${r.id}" title="${r.d}"><div class="ic">${r.icon}</div><div class="t">${r.t}</div></div>`,
+  );
   return join([settings, ...items]);
 }
 

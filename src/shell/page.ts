@@ -8,3 +8,13 @@ export function $(id: string): HTMLElement | null {
 export function attached(el: Element | null | undefined): el is Element {
   return !!el && el.isConnected;
 }
+
+/** A tap, or Enter or Space with the key's default action suppressed, runs `fn`: every card's rule. */
+export function onActivate(el: HTMLElement, fn: () => void): void {
+  el.addEventListener('click', fn);
+  el.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ') return;
+    ev.preventDefault();
+    fn();
+  });
+}

@@ -114,7 +114,8 @@ export function openSection(id: string): void {
   }
   nav.cur = id;
   nav.lastClickScroll = null;
-  const own = OWN_VIEWS[id];
+  // By own key only: an id such as "constructor" must not pick up an inherited member.
+  const own = Object.hasOwn(OWN_VIEWS, id) ? OWN_VIEWS[id] : undefined;
   if (own) {
     showView(own);
     markNav(id === 'profile' ? undefined : id);
@@ -177,12 +178,25 @@ export function restoreScroll(y: number): void {
     }, ms);
 }
 
-/** Runs the pending back action: true when one ran (the back key's answer to the shell). */
+/**
+ * Runs the pending back action: true when one ran (the back key's answer to the shell). An action
+ * that fails still ran: the shell gets its true, and the failure reaches the error banner as an
+ * uncaught error of its own instead of being thrown into the shell's call.
+ */
 export function runBack(): boolean {
   const fn = nav.backFn;
   if (!fn) return false;
   nav.backFn = null;
-  fn();
+  try {
+    fn();
+  } catch (e) {
+    const report = (globalThis as { reportError?: (err: unknown) => void }).reportError;
+    if (typeof report === 'function') report(e);
+    else
+      setTimeout(() => {
+        throw e;
+      }, 0);
+  }
   return true;
 }
 

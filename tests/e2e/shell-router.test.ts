@@ -152,6 +152,40 @@ describe('router and back stack', () => {
     await p.close();
   });
 
+  it('the back key answers true when the pending action fails, and the failure reaches the banner', async () => {
+    const p = await openShell();
+    await p.page.clock.runFor(3000);
+    await open(p, 'manbar-durus');
+    await open(p, 'qisas-lib');
+    await p.page.evaluate(() => {
+      document.getElementById('section-view')!.querySelectorAll = () => {
+        throw new Error('branch page failed');
+      };
+    });
+    expect(await back(p)).toBe(true);
+    expect(await p.page.locator('#banner').textContent()).toContain('branch page failed');
+    p.errors.length = 0;
+    await p.close();
+  });
+
+  it('an id named like a built-in member of objects routes as an unknown id, not as a view of its own', async () => {
+    const p = await openShell();
+    await p.page.clock.runFor(3000);
+    for (const id of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      await open(p, 'manbar');
+      const shows = (await p.uiShows()).length;
+      await open(p, id);
+      expect(await p.visibleView()).toBe('section-view');
+      expect(await p.page.locator('#section-view .sec-note').textContent()).toBe('هذه الصفحة غير متاحة الآن.');
+      expect((await p.uiShows()).slice(shows)).toEqual(['none']);
+      expect(await navOn(p)).toEqual(['more']);
+      await tapBack(p);
+      expect(await p.title()).toBe('المنبر الإسلامي');
+    }
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('names a screen for every routed id; these are still placeholders', async () => {
     const p = await openShell();
     await p.page.clock.runFor(3000);

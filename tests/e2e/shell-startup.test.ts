@@ -271,7 +271,7 @@ describe('prayer-arrival check', () => {
   };
 
   it('alerts at the check 40 s after the time', async () => {
-    const p = await openShell({ clock: dhuhr + 10_000, init: [recordAlerts] });
+    const p = await openShell({ clock: dhuhr + 10_000, stillClock: true, init: [recordAlerts] });
     await p.page.clock.runFor(29_000);
     expect(await alerts(p)).toEqual([]);
     await p.page.clock.runFor(1500);
@@ -280,7 +280,7 @@ describe('prayer-arrival check', () => {
   });
 
   it('not at the check 50 s after it (the check 20 s after already did)', async () => {
-    const p = await openShell({ clock: dhuhr - 10_000, init: [recordAlerts] });
+    const p = await openShell({ clock: dhuhr - 10_000, stillClock: true, init: [recordAlerts] });
     await p.page.clock.runFor(30_500);
     expect(await alerts(p)).toEqual([['الظهر', dhuhr]]);
     await p.page.clock.runFor(30_000);

@@ -48,6 +48,8 @@ export interface OpenOptions {
   noShell?: boolean;
   /** Install the fake clock at this time before the page loads (false: real clock). */
   clock?: Date | number | false;
+  /** Hold that clock still from the first script on, so only `runFor` moves it (no drift while the page loads). */
+  stillClock?: boolean;
   /** localStorage contents before the page's first script (values are stored as given). */
   storage?: Record<string, string>;
   /** Route handlers by URL glob, set before navigation. */
@@ -99,7 +101,11 @@ export async function openPage(opts: OpenOptions = {}): Promise<OpenedPage> {
     await page.addInitScript({ content: standinSrc() });
     if (opts.shell) await page.addInitScript((cfg) => (window as never as { __standin: { configure(c: unknown): void } }).__standin.configure(cfg), opts.shell);
   }
-  if (opts.clock !== false) await page.clock.install({ time: opts.clock ?? new Date('2027-01-01T09:00:00+02:00') });
+  if (opts.clock !== false) {
+    const time = opts.clock ?? new Date('2027-01-01T09:00:00+02:00');
+    await page.clock.install({ time });
+    if (opts.stillClock) await page.clock.pauseAt(time);
+  }
   for (const fn of opts.init ?? []) await page.addInitScript(fn);
   for (const [glob, handler] of Object.entries(opts.routes ?? {})) await page.route(glob, handler);
   await page.goto(base + (opts.path ?? 'index.html'));

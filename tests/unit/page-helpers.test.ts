@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { esc, html, safeUrl } from '../../src/core/html';
+import { esc, html, join, Markup, safeUrl } from '../../src/core/html';
 import { arNum, AR_NUM } from '../../src/core/text';
 import { store, readPlain } from '../../src/shell/store';
-import { createJsonLoader, LOAD_FAILED_TEXT } from '../../src/shell/load-json';
+import { createJsonLoader, isPackagedPath, LOAD_FAILED_TEXT } from '../../src/shell/load-json';
 import { nextScreenToken } from '../../src/shell/screen-token';
 import { backBar } from '../../src/shell/back-bar';
 import { bindDataAliases } from '../../src/shell/data-aliases';
@@ -16,6 +16,15 @@ describe('esc and markup', () => {
     const name = '<img src=x onerror=alert(1)>';
     const m = html`<b title="${name}">${name}</b>${html`<i>ok</i>`}${[1, '<', null]}`;
     expect(m.text).toBe('<b title="&lt;img src=x onerror=alert(1)&gt;">&lt;img src=x onerror=alert(1)&gt;</b><i>ok</i>1&lt;');
+  });
+  it('markup cannot be made from raw text outside html and join', () => {
+    const Make = Markup as unknown as new (token: unknown, text: string) => Markup;
+    expect(() => new Make(Symbol('markup'), '<img src=x onerror=alert(1)>')).toThrow(TypeError);
+    expect(() => new Make(undefined, '<b>')).toThrow(TypeError);
+  });
+  it('join escapes a plain separator as it escapes the parts; a markup separator passes', () => {
+    expect(join(['a', 'b'], '<img src=x onerror=alert(1)>').text).toBe('a&lt;img src=x onerror=alert(1)&gt;b');
+    expect(join(['a', '<b>'], html`<br>`).text).toBe('a<br>&lt;b&gt;');
   });
   it.each([
     ['https://example.org/a', 'https://example.org/a'],
@@ -161,6 +170,41 @@ describe('loadJSON', () => {
     t.loader.loadJSON('data/c.json', then);
     expect(then).toHaveBeenCalledWith([1, 2]);
     expect(t.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://example.org/x.json', false],
+    ['//example.org/x.json', false],
+    ['/etc/x.json', false],
+    ['data/../../secret.json', false],
+    ['data/.hidden.json', false],
+    ['data/x.json?y=1', false],
+    ['data/x.png', false],
+    ['', false],
+    ['data/khutub-index.json', true],
+    ['data/irab-nahhas-index.json', true],
+    ['data/books/a_1.json', true],
+  ])('a path %j is a packaged data file: %s', (path, ok) => expect(isPackagedPath(path)).toBe(ok));
+
+  it('never requests an address that is not a packaged data file: it fails like a missing one', async () => {
+    const t = setup({ 'https://example.org/x.json': { ok: true, body: '{"evil":1}' } });
+    nextScreenToken();
+    const then = vi.fn();
+    t.loader.loadJSON('https://example.org/x.json', then);
+    await t.flush();
+    expect(t.requests).toEqual([]);
+    expect(then).not.toHaveBeenCalled();
+    expect(t.view.innerHTML).toContain(LOAD_FAILED_TEXT);
+    expect(t.wireBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that throws at once shows the failure screen instead of raising', async () => {
+    const view = { innerHTML: '' } as unknown as HTMLElement;
+    const loader = createJsonLoader({ sectionView: () => view, backBar, wireBack: () => {}, fetchText: () => { throw new TypeError('no fetch'); } });
+    nextScreenToken();
+    expect(() => loader.loadJSON('data/a.json', () => {})).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.innerHTML).toContain(LOAD_FAILED_TEXT);
   });
 
   it('drops a late failure once the user has moved to another screen', async () => {

@@ -4,7 +4,7 @@ import { calculator } from '../prayer-link';
 import { getLoc } from '../../prayer/places';
 import { Prayer } from '../bridges';
 import { notifBlockedNow } from '../chrome';
-import { $ } from '../page';
+import { $, onActivate } from '../page';
 import { navUp, openSection, setBack, showView, wireBack } from '../router';
 import { SECTIONS } from '../sections-table';
 import { slots } from '../slots';
@@ -20,15 +20,6 @@ const LOGO = 'data/logo-full.png';
 
 function homeMode(): HomeMode {
   return store(VIEW_KEY) === 'list' ? 'list' : 'grid';
-}
-
-function activate(el: HTMLElement, fn: () => void): void {
-  el.addEventListener('click', fn);
-  el.addEventListener('keydown', (ev) => {
-    if (ev.key !== 'Enter' && ev.key !== ' ') return;
-    ev.preventDefault();
-    fn();
-  });
 }
 
 function wird(): Markup {
@@ -64,11 +55,11 @@ export function renderHome(): void {
   }
   const banner = $('nh-banner');
   if (banner)
-    activate(banner, () => {
+    onActivate(banner, () => {
       Prayer.call('askNotifications');
       setTimeout(() => openSection('prayer'), PRAYER_DELAY_MS);
     });
-  for (const card of Array.from(view.querySelectorAll<HTMLElement>('.home-card[data-sec]'))) activate(card, () => openSection(card.dataset.sec ?? ''));
+  for (const card of Array.from(view.querySelectorAll<HTMLElement>('.home-card[data-sec]'))) onActivate(card, () => openSection(card.dataset.sec ?? ''));
   for (const m of ['grid', 'list'] as const)
     $('vt-' + m)?.addEventListener('click', () => {
       if (homeMode() === m) return;
