@@ -126,6 +126,8 @@ interface RattiloPageHooks {
   __rattiloState?: import('./trainer/state').TrainerState;
   /** Automation: grades the heard words, saves the session, shows the report and gives the result. */
   __rattiloGrade?(): unknown;
+  /** The ayah strength map, page-wide: `all()` reads it, `rec(globals, score)` rates ayahs. */
+  RattiloStr?: import('./progress/strength').RattiloStr;
   /** Automation: the manual marking panel, and the manual report, without a microphone. */
   __rattiloManualPanel?(): void;
   __rattiloManualReport?(): void;

@@ -75,12 +75,27 @@ function actions(i: number): Markup {
   return html`<div class="recs-acts"><button type="button" class="btn ghost recs-share" data-i="${i}">${RECS_T.SHARE}</button><button type="button" class="btn ghost recs-del" data-i="${i}">${RECS_T.DELETE}</button></div>`;
 }
 
+// The shell's recording addresses: web, file and content addresses, or paths inside the app.
+const PLAYABLE = /^(https?|file|content|blob):/i;
+
+/** The shell's address when a player may load it; '' for any other scheme (script, data…). */
+export function playableUrl(url: string): string {
+  const u = url.trim();
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.test(u);
+  return !scheme || PLAYABLE.test(u) ? u : '';
+}
+
+function src(url: string): Markup | null {
+  const u = playableUrl(url);
+  return u ? html` src="${u}"` : null;
+}
+
 export function nativeListMarkup(list: readonly NativeEntry[]): Markup {
   if (list.length === 0) return html`${heading(0)}<p class="recs-empty">${RECS_T.EMPTY}</p>`;
   const rows = list.map((e, i) => {
     const secs = wavSeconds(e.bytes);
     const title = RECS_T.ITEM_1 + fmtDate(e.ts) + (secs > 0 ? ' — ' + arNum(secs) + RECS_T.SECONDS : '');
-    return html`<div class="recs-item"><div class="recs-title">${title}</div><audio controls preload="none" src="${e.url}"></audio>${actions(i)}</div>`;
+    return html`<div class="recs-item"><div class="recs-title">${title}</div><audio controls preload="none"${src(e.url)}></audio>${actions(i)}</div>`;
   });
   return html`${heading(list.length)}${join(rows)}`;
 }

@@ -71,11 +71,11 @@ export interface SaveOutcome {
   memorized: boolean;
 }
 
-/** Words to strengthen: expected words of the non-extra mistakes, each once, the first 10. */
-export function weakWords(mistakes: SavableResult['mistakes']): string[] {
+/** Words to strengthen: expected words of the non-extra mistakes, each once, the first `cap` (10). */
+export function weakWords(mistakes: SavableResult['mistakes'], cap: number = WEAK_CAP): string[] {
   const out: string[] = [];
   for (const m of mistakes ?? []) {
-    if (out.length >= WEAK_CAP) break;
+    if (out.length >= cap) break;
     if (m.kind !== 'extra' && m.expected && !out.includes(m.expected)) out.push(m.expected);
   }
   return out;

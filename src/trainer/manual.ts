@@ -4,6 +4,7 @@ import { html, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import { appendSession, type SessionRecord } from '../progress/sessions';
 import type { KeyStore } from '../shell/store';
+import { saveFailedLine } from './report-view';
 
 export const MT = {
   PANEL_TITLE: "تسميعك: ",
@@ -92,8 +93,11 @@ ${hasRecording ? html`<audio id="${MANUAL_ACTIONS.audio}" controls preload="auto
 </div>`;
 }
 
-/** The manual report, after the session is logged; `surahName` gives a name without its prefix. */
-export function manualReportMarkup(p: ManualPassage, marked: readonly number[], surahName: (s: number) => string): Markup {
+/**
+ * The manual report, after the session is logged; `surahName` gives a name without its prefix.
+ * `saveFailed`: the session log could not be written, and the report says so.
+ */
+export function manualReportMarkup(p: ManualPassage, marked: readonly number[], surahName: (s: number) => string, saveFailed = false): Markup {
   const total = p.words.length || 1;
   const body = marked.length
     ? html`<p>${MT.MARKED_1 + arNum(marked.length) + MT.MARKED_2 + arNum(total) + MT.MARKED_3}</p>
@@ -106,7 +110,7 @@ export function manualReportMarkup(p: ManualPassage, marked: readonly number[], 
     : html`<p>${MT.NONE_MARKED}</p><p><small>${MT.SELF_NOTE}</small></p>`;
   return html`<div class="card rep-card rep-manual-report">
 <h3 class="rep-title">${MT.RESULT_TITLE + p.label}</h3>
-${body}
+${saveFailedLine(saveFailed)}${body}
 <div class="rep-actions"><button type="button" class="btn" id="${MANUAL_ACTIONS.retry}">${MT.RETRY}</button><button type="button" class="btn ghost" id="${MANUAL_ACTIONS.close}">${MT.CLOSE}</button></div>
 </div>`;
 }

@@ -185,11 +185,17 @@ export function normalizeSelection(raw: unknown): Selection {
   };
 }
 
+// Harakat, Quranic annotation signs, superscript alef, tatweel and the open tanween forms.
 const MARKS = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640\u08F0-\u08F2]/g;
+
+/** A written word without its marks, trimmed (first letters, the offline recognizer's word list). */
+export function bareWord(raw: unknown): string {
+  return String(raw ?? '').replace(MARKS, '').trim();
+}
 
 /** First letter of a word without its marks; alef wasla shown as plain alef. */
 export function firstLetterOf(word: string): string {
-  const bare = word.replace(MARKS, '').trim();
+  const bare = bareWord(word);
   if (bare === '') return '';
   const first = String.fromCodePoint(bare.codePointAt(0)!);
   return first === '\u0671' ? '\u0627' : first;

@@ -44,11 +44,6 @@ export function callLater<K extends keyof LaterParts>(name: K, ...args: Paramete
   }
 }
 
-/** A fallback started from a banner after its session ended opens a session of its own. */
-export function ensureLiveSession(): void {
-  if (!gens.live(gens.current())) gens.open();
-}
-
 /** Refreshes the live diagnostic line, with an optional tag. */
 export function diag(tag?: string): void {
   try {

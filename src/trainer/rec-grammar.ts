@@ -1,14 +1,7 @@
 // The word list the offline recognizer decodes against: the passage's distinct words without
 // their marks, then "[unk]" so speech outside the list still decodes. Pure.
 import type { Token } from '../core/align';
-
-// Harakat, Quranic annotation signs, superscript alef, tatweel and the open tanween forms.
-const MARKS = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640\u08F0-\u08F2]/g;
-
-/** A written word without its marks, trimmed. */
-export function bareWord(raw: unknown): string {
-  return String(raw ?? '').replace(MARKS, '').trim();
-}
+import { bareWord } from './portion';
 
 /** Distinct bare words in order of first appearance. */
 export function grammarWords(tokens: readonly Pick<Token, 'raw'>[]): string[] {

@@ -3,20 +3,22 @@
 // automation hooks.
 import { renderRecsPanel } from '../progress/recordings';
 import { buildGrammar } from './recognizers';
-import { gradeAndReport, renderManualPanel, renderManualReport } from './report';
+import { gradeAndReport, renderManualPanel, renderManualReport, strength } from './report';
 import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session';
 import { seams, state } from './state';
 
 export function installRecitation(): void {
+  // The sections module reads and rates ayahs through this one object.
+  window.RattiloStr = strength;
   seams.startRecitation = startRecitation;
   seams.stopRecitation = stopRecitation;
   seams.buildGrammar = buildGrammar;
   seams.renderRecordings = renderRecsPanel;
   window.__rattiloReleaseMic = releaseMic;
   wireVisibility();
-  // Automation: grade the heard words, or open the manual panel and report without a microphone.
+  // Automation: grade the committed heard words, or open the manual panel and report without a microphone.
   window.__rattiloGrade = () => {
-    gradeAndReport();
+    gradeAndReport(state.recognized);
     return state.lastResult;
   };
   window.__rattiloManualPanel = renderManualPanel;

@@ -6,11 +6,11 @@ import { Speech, Vosk } from '../shell/bridges';
 import { clearBanner, showBanner } from './banner';
 import { setStatus } from './dom';
 import { hideAllWords, hideDuringRec } from './passage';
-import { callLater, diag, ensureLiveSession, hintEnabled, liveBox, quoted, recButtons, sessionTimer, startRecognizerAfter } from './rec-common';
+import { callLater, diag, hintEnabled, liveBox, quoted, recButtons, sessionTimer, startRecognizerAfter } from './rec-common';
 import { CAPTURE_MESSAGE, RETRY_DELAYS, captureKind, errorReaction, nextLang, readSvc, voskState } from './rec-errors';
 import { RX } from './rec-texts';
 import { createRecognizer, voskReady } from './recognizers';
-import { makeRecHooks, releaseMicInside, startRecitation } from './session';
+import { ensureSession, makeRecHooks, releaseMicInside, startRecitation } from './session';
 import { state } from './state';
 
 export const WATCHDOG_MS = 6000;
@@ -105,7 +105,7 @@ function emptyTail(): void {
 
 /** Live recognition and correction without any recording; true when it started. */
 export function startCorrectionOnly(): boolean {
-  ensureLiveSession();
+  ensureSession();
   clearBanner();
   releaseMicInside();
   emptyTail();
@@ -127,7 +127,7 @@ export function startCorrectionOnly(): boolean {
 
 /** The last resort when the web view cannot open the microphone: the shell's own recorder. */
 export function startNativeFallback(): void {
-  ensureLiveSession();
+  ensureSession();
   clearBanner();
   Speech.call('stop');
   releaseMicInside();

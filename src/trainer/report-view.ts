@@ -3,6 +3,7 @@
 // `html`, so it enters as text; the screen inserts the markup and wires the action ids.
 import { html, type Markup } from '../core/html';
 import { arNum } from '../core/text';
+import { weakWords } from '../progress/sessions';
 import { hearingCounts, isWeakHearing, notEnoughHeard, type GradedResult, type HearingCounts } from './grading';
 
 export const RT = {
@@ -128,11 +129,7 @@ export function reportModel(result: GradedResult, tokenCount: number): ReportMod
   const weak = isWeakHearing(counts);
   const partial = notEnoughHeard(counts);
   if (partial) [verdict, tone] = [weak ? RT.WEAK_VERDICT : RT.PARTIAL_VERDICT, 'red'];
-  const focus: string[] = [];
-  for (const m of mistakes) {
-    if (focus.length >= MAX_FOCUS) break;
-    if (m.kind !== 'extra' && m.expected && !focus.includes(m.expected)) focus.push(m.expected);
-  }
+  const focus = weakWords(mistakes, MAX_FOCUS);
   return {
     counts,
     score,
@@ -206,8 +203,9 @@ function playButton(ctx: ReportContext): Markup | null {
   return null;
 }
 
-function saveFailedLine(ctx: ReportContext): Markup | null {
-  return ctx.saveFailed ? html`<p class="rep-save-failed" role="alert">${RT.SAVE_FAILED}</p>` : null;
+/** The line saying that the session log could not be written; nothing when it was. */
+export function saveFailedLine(failed: boolean | undefined): Markup | null {
+  return failed ? html`<p class="rep-save-failed" role="alert">${RT.SAVE_FAILED}</p>` : null;
 }
 
 /** The card for a recording that could not be judged, or (no reason) one with nothing to grade. */
@@ -233,7 +231,7 @@ function partialMarkup(model: ReportModel, ctx: ReportContext): Markup {
   const cap = ctx.capState && ctx.capState !== 'rec' ? html`<p class="rep-cap">${RT.MIC_STATE + ctx.capState}</p>` : null;
   return html`<div class="card rep-card rep-partial">
 <h3 class="rep-title">${RT.RESULT_TITLE + ctx.label}</h3>
-${saveFailedLine(ctx)}<p class="rep-verdict red">${model.verdict}</p>
+${saveFailedLine(ctx.saveFailed)}<p class="rep-verdict red">${model.verdict}</p>
 ${body}${cap}${neverHeardBlock(model)}<div class="rep-actions">${btn(REPORT_ACTIONS.stop, RT.STOP_READER)}${btn(REPORT_ACTIONS.retry, RT.RETRY)}${btn(REPORT_ACTIONS.next, RT.NEXT)}</div>
 </div>`;
 }
@@ -257,7 +255,7 @@ function fullMarkup(model: ReportModel, ctx: ReportContext, result: GradedResult
   const heardTotal = result.total || ctx.tokenCount;
   return html`<div class="card rep-card rep-full">
 <h3 class="rep-title">${RT.RESULT_TITLE + ctx.label}</h3>
-${saveFailedLine(ctx)}<p class="rep-verdict ${model.tone}">${model.verdict}</p>
+${saveFailedLine(ctx.saveFailed)}<p class="rep-verdict ${model.tone}">${model.verdict}</p>
 <div class="rep-stars" aria-hidden="true">${model.stars}</div>
 <div class="rep-ring" style="${ring}"><div class="rep-ring-in"><b>${arNum(c.ok) + RT.SLASH + arNum(c.total)}</b><small>${arNum(model.score) + RT.PCT_MASTERY}</small></div></div>
 <p class="rep-review-line">${reviewLine}</p>

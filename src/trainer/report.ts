@@ -22,7 +22,8 @@ import { setMode } from './tabs';
 import { els, state } from './state';
 
 const AUTOPLAY_MS = 700;
-const strength = createRattiloStr(keyStore);
+/** The page's one strength object; the trainer's entry publishes it as `RattiloStr`. */
+export const strength = createRattiloStr(keyStore);
 
 function context(result: { covered?: unknown; total?: unknown } | null, saveFailed = false): ReportContext {
   return {
@@ -158,11 +159,11 @@ export function renderReport(result: GradedResult | null, reason = '', plain = f
   autoPlayFromFirstError(result);
 }
 
-/** Streaming road: align the whole heard stream, paint, save the session and report it. */
-export function gradeAndReport(): void {
+/** Streaming road: align the heard words (the whole stream by default), paint, save and report. */
+export function gradeAndReport(heard: readonly string[] = heardStream(state)): void {
   let res: AlignResult | null = null;
   try {
-    res = aligner()?.alignWordsSemi?.(state.tokens, heardStream(state)) ?? null;
+    res = aligner()?.alignWordsSemi?.(state.tokens, heard.slice()) ?? null;
   } catch {
     res = null;
   }
@@ -199,8 +200,8 @@ export function renderManualPanel(): void {
 export function renderManualReport(): void {
   const p = manualPassage();
   const marked = markedIndexes(state.manualMarked);
-  saveManualSession(keyStore, p.label, marked, p.words, Date.now());
-  show(manualReportMarkup(p, marked, surahName), 'start');
+  const saved = saveManualSession(keyStore, p.label, marked, p.words, Date.now());
+  show(manualReportMarkup(p, marked, surahName, !saved), 'start');
   on(MANUAL_ACTIONS.retry, retry);
   on(MANUAL_ACTIONS.close, () => showEl(els.report, false));
 }

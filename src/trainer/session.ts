@@ -162,6 +162,17 @@ function resetSession(): void {
   live = null;
 }
 
+/**
+ * A fallback started from a banner after its session ended opens a session of its own, with
+ * a fresh heard stream and counters; inside a running session it changes nothing.
+ */
+export function ensureSession(): void {
+  if (gens.live(gens.current())) return;
+  gens.open();
+  resetSession();
+  state.manualMarked = {};
+}
+
 /** The on-device road is offered only together with its analysis. */
 function deviceRoadOpen(): boolean {
   return !state.forceManual && typeof later.deviceStop === 'function' && Whisper.call('available') === true && Whisper.call('ready') === true;

@@ -138,6 +138,27 @@ describe('recognizer chain', () => {
     await p.close();
   });
 
+  it('"تسجيل فقط" pressed after the correction-only session was stopped: a fresh session, the old words are not graded again', async () => {
+    const p = await openRecite({ shell: { methods: { RattiloSpeech: { startNativeRec: { mode: 'returns', value: true }, stopNativeRec: { mode: 'returns', value: true } } } } });
+    const words = await passageWords(p);
+    await correctionOnly(p);
+    await p.page.clock.runFor(300);
+    await emit(p, 'final', words.slice(0, 3).join(' '));
+    await p.page.click('#stop-rec');
+    await reportShown(p);
+    expect(((await storeOf(p, 'rattilo-sessions')) ?? []).length).toBe(1);
+    expect((await banner(p))?.buttons).toEqual([RX.RECORD_ONLY]);
+    await p.page.click('#banner .banner-btn');
+    expect(await recState(p)).toMatchObject({ recording: true, recognized: [] });
+    await p.page.clock.runFor(400);
+    await p.page.click('#stop-rec');
+    await reportShown(p);
+    expect(await p.page.evaluate(() => document.querySelector('#report .rep-title')?.textContent)).toBe(RT.TITLE_READY);
+    expect(((await storeOf(p, 'rattilo-sessions')) ?? []).length).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('"native-6" while the native recorder runs: the recorder stops, the banner explains, the engine restarts at 600 ms', async () => {
     const p = await openRecite({ shell: { methods: { RattiloSpeech: { startNativeRec: { mode: 'returns', value: true } } } } });
     await correctionOnly(p);

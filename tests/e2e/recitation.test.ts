@@ -261,4 +261,70 @@ describe('recitation roads', () => {
     expect(p.errors).toEqual([]);
     await p.close();
   });
+
+  it('the strength map is published page-wide as RattiloStr: all() reads what a session rated, rec() rates and writes once', async () => {
+    const p = await openRecite();
+    const words = await passageWords(p);
+    const all = () => p.page.evaluate(() => (window as never as { RattiloStr: { all(): Record<string, { sc: number; iv: number }> } }).RattiloStr.all());
+    expect(await all()).toEqual({});
+    await startSession(p);
+    await p.page.clock.runFor(250);
+    await emit(p, 'final', words.join(' '));
+    await p.page.click('#stop-rec');
+    await reportShown(p);
+    expect(Object.keys(await all())).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    await p.page.evaluate(() => (window as never as { RattiloStr: { rec(g: number[], s: number): void } }).RattiloStr.rec([8], 40));
+    expect((await storeOf(p, 'rattilo-astr'))['8']).toMatchObject({ sc: 40, iv: 0, n: 1 });
+    expect((await all())['1']).toMatchObject({ sc: 100, iv: 1 });
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a session log that cannot be written is said on the report, on the streaming and on the manual road', async () => {
+    for (const manual of [false, true]) {
+      const p = await openRecite();
+      const words = await passageWords(p);
+      await p.page.evaluate(() => {
+        const set = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (k: string, v: string) {
+          if (k === 'rattilo-sessions') throw new DOMException('full', 'QuotaExceededError');
+          set.call(this, k, v);
+        };
+      });
+      if (manual) {
+        await p.page.click('#manual-mode-btn');
+        await until(p, () => window.__rattiloState!.recording, 'the manual session');
+        await p.page.click('#stop-rec');
+        await reportShown(p);
+        await p.page.click('#man-done');
+      } else {
+        await startSession(p);
+        await p.page.clock.runFor(250);
+        await emit(p, 'final', words.join(' '));
+        await p.page.click('#stop-rec');
+        await reportShown(p);
+      }
+      expect(await reportText(p)).toContain(RT.SAVE_FAILED);
+      expect(await storeOf(p, 'rattilo-sessions')).toBeNull();
+      expect(p.errors).toEqual([]);
+      await p.close();
+    }
+  });
+});
+
+describe('automation hook', () => {
+  it('__rattiloGrade grades the committed words only, not the open tail, and saves the session', async () => {
+    const p = await openRecite();
+    const words = await passageWords(p);
+    const result = await p.page.evaluate((w) => {
+      const s = window.__rattiloState as unknown as { recognized: string[]; partialWords: string[] };
+      s.recognized = w.slice(0, 10);
+      s.partialWords = w.slice(10, 12);
+      return window.__rattiloGrade!() as { matched: number; covered: number };
+    }, words);
+    expect([result.matched, result.covered]).toEqual([10, 10]);
+    expect((await lastSession(p)).matched).toBe(10);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
 });

@@ -50,6 +50,21 @@ describe('recordings markup', () => {
     expect(m).not.toContain(RECS_T.DELETE_ALL);
   });
 
+  it.each([
+    ['https://appassets.androidplatform.net/recs/a.wav', true],
+    ['file:///data/user/0/app/files/recs/a.wav', true],
+    ['content://app.recs/a.wav', true],
+    ['recs/a.wav', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['vbscript:x', false],
+  ])('a native entry played from %s: player source given %s', (url, given) => {
+    const m = nativeListMarkup([{ name: 'a', url, ts: 0, bytes: 0 }]).text;
+    expect(/<audio[^>]* src="/.test(m)).toBe(given);
+    expect(m.toLowerCase()).not.toContain('script:');
+  });
+
   it('database list: labels as text, a delete-all button; none: the empty text and no delete-all', () => {
     const m = dbListMarkup([{ label: '<b>x</b>', ts: new Date(2026, 4, 6).getTime() }, { ts: 0 }]).text;
     expect(m).toContain('&lt;b&gt;x&lt;/b&gt; — 2026/5/6');

@@ -2,7 +2,8 @@
 // language rotation, the offline recognizer's grammar and the bounded Base64 copy.
 import { describe, expect, it } from 'vitest';
 import { CAPTURE_MESSAGE, LANG_TAGS, captureConstraints, captureKind, errorReaction, nextLang, readSvc, voskState } from '../../src/trainer/rec-errors';
-import { bareWord, grammarText, grammarWords } from '../../src/trainer/rec-grammar';
+import { grammarText, grammarWords } from '../../src/trainer/rec-grammar';
+import { bareWord } from '../../src/trainer/portion';
 import { base64Size, decodeBase64, MAX_RECORDING_BYTES } from '../../src/trainer/rec-audio';
 import { RX } from '../../src/trainer/rec-texts';
 
