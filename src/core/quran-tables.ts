@@ -38,8 +38,3 @@ declare global {
   var RATTILO_QURAN: QuranText;
   var RATTILO_META: QuranMeta;
 }
-
-/** The published tables; the data script runs before every module that calls this. */
-export function quranTables(): QuranTables {
-  return { surahs: globalThis.RATTILO_SURAHS, quran: globalThis.RATTILO_QURAN, meta: globalThis.RATTILO_META };
-}

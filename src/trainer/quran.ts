@@ -5,8 +5,6 @@ import type { QuranTables } from '../core/quran-tables';
 import { trainerNumbering } from '../core/numbering';
 import type { PassageDeps } from './portion';
 
-export const TOTAL_AYAHS = 6236;
-
 function bindTables(): QuranTables {
   const g = globalThis as Partial<Record<'RATTILO_SURAHS' | 'RATTILO_QURAN' | 'RATTILO_META', unknown>>;
   const surahs = Array.isArray(g.RATTILO_SURAHS) ? (g.RATTILO_SURAHS as QuranTables['surahs']) : [];

@@ -1,12 +1,7 @@
 // Dev panel section: type or paste what a recognizer would hear and send it to the running
 // engine as partials (word by word) and a final, or send one partial, final or error.
 import type { PanelSection } from './panel';
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
+import { el } from './dom';
 
 interface Rec {
   emit(type: string, value?: string | number): void;

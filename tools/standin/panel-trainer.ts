@@ -1,12 +1,7 @@
 // Dev panel section for the trainer: what `audioState` answers for the surah download, so the
 // download button's states and the page's poll can be tried by hand.
 import type { PanelSection } from './panel';
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
+import { el } from './dom';
 
 export const surahDownloadSection: PanelSection = (body, shell) => {
   const kind = el('select');

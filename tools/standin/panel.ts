@@ -3,17 +3,11 @@
 // textContent only; it floats over the page and is clearly not part of the app.
 import type { Behaviour } from './methods';
 import type { Standin } from './shell';
+import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  if (text !== undefined) e.textContent = text;
-  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
-  return e;
-}
 
 function fmt(args: unknown[]): string {
   try {
