@@ -58,10 +58,24 @@ export async function buildAll({ minify = true } = {}) {
   const html = (await readFile(join(root, 'src/index.html'), 'utf8')).replace('<!-- page-scripts -->', tags);
   await writeFile(join(dist, 'index.html'), html);
   await mkdir(join(dist, 'css'), { recursive: true });
-  await cp(join(root, 'src/shell/styles.css'), join(dist, 'css', 'app.css'));
+  // One stylesheet: the shell's own first, then each subsystem's sheet (src/<dir>/*.css) by path.
+  const sheets = [join(root, 'src/shell/styles.css'), ...(await otherSheets())];
+  const css = (await Promise.all(sheets.map((f) => readFile(f, 'utf8')))).join('\n');
+  await writeFile(join(dist, 'css', 'app.css'), css);
   for (const dir of ['data', 'fonts']) {
     if (existsSync(join(root, dir))) await cp(join(root, dir), join(dist, dir), { recursive: true });
   }
+}
+
+async function otherSheets() {
+  const out = [];
+  for (const dir of (await readdir(join(root, 'src'), { withFileTypes: true })).filter((d) => d.isDirectory()).map((d) => d.name).sort()) {
+    for (const f of (await readdir(join(root, 'src', dir))).filter((f) => f.endsWith('.css')).sort()) {
+      const path = join(root, 'src', dir, f);
+      if (!path.endsWith(join('src', 'shell', 'styles.css'))) out.push(path);
+    }
+  }
+  return out;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

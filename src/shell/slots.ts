@@ -9,4 +9,27 @@ export const slots = {
   renderAdmin: null as (() => void) | null,
   /** The day's wird card at the foot of the home screen. */
   renderWird: null as (() => Markup) | null,
+  /** Adds or refreshes a bookmark (the record's `ts` is stamped). */
+  bmAdd: null as ((record: BookmarkRecord) => void) | null,
+  /** Opens the share-card screen for a title, a body cut by the caller, a source line and options. */
+  makeShareCard: null as ((title: string, text: string, source?: string, opts?: { fam?: string }) => void) | null,
+  /** A text book's chapter index, drawn into the section view, with the back action to return to. */
+  renderTextBook: null as ((indexPath: string, backFn?: () => void) => void) | null,
+  /** The one-word-list dictionary screen of the sciences hub. */
+  renderMufradat: null as ((backFn?: () => void) => void) | null,
+  /** A hadith or text-book chapter file as reading cards (the search's book rows). */
+  renderChapter: null as ((file: string, title: string, backFn?: () => void) => void) | null,
+  /** The sermon reader for one sermon item and the archive slug it came from. */
+  renderKhutba: null as ((item: unknown, slug: string | null) => void) | null,
+  /** The data-section item reader for one item and its reader configuration. */
+  renderDataItem: null as ((item: unknown, cfg: unknown) => void) | null,
 };
+
+/** A saved reading place; the kind decides the other fields (see the bookmarks screen). */
+export interface BookmarkRecord {
+  type: 'mushaf' | 'khutba' | 'data' | 'hadith' | string;
+  t: string;
+  sub?: string;
+  ts?: number;
+  [field: string]: unknown;
+}

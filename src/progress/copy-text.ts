@@ -1,0 +1,43 @@
+// Copying a text for the learner (the guardian report, the device report): the clipboard when the
+// web view has it, else a selected text area and the copy command. The outcome goes into one line.
+import { $ } from '../shell/page';
+
+export const COPY_OK = 'نُسخ النص، الصقه حيث تريد.';
+export const COPY_FAIL = 'تعذّر النسخ على هذا الجهاز.';
+
+function say(msgId: string, ok: boolean): void {
+  const el = $(msgId);
+  if (el) el.textContent = ok ? COPY_OK : COPY_FAIL;
+}
+
+function copyByCommand(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    return document.execCommand('copy');
+  } finally {
+    area.remove();
+  }
+}
+
+/** Copies `text` and writes the outcome into the element `msgId` when it exists. */
+export function copyText(text: string, msgId: string): void {
+  try {
+    const clip = navigator.clipboard;
+    if (clip && typeof clip.writeText === 'function') {
+      clip.writeText(text).then(
+        () => say(msgId, true),
+        () => say(msgId, false),
+      );
+      return;
+    }
+    say(msgId, copyByCommand(text));
+  } catch {
+    say(msgId, false);
+  }
+}
