@@ -48,11 +48,11 @@ export function ayahAddress(id: string, ayah: { s: number; a: number; gl: number
   return `${SERVICE_BASE}/quran/audio/${row.bitrate}/${part(id)}/${ayah.gl}.mp3`;
 }
 
-/** The whole-surah file; the archive has none. */
+/** The whole-surah file, numbered as the service numbers it (plain digits); the archive has none. */
 export function surahAudioUrl(id: string, s: number): string | null {
   const row = reciterRow(id);
   if (row.kind === 'archive') return null;
-  return `${SERVICE_BASE}/quran/audio-surah/${row.bitrate}/${part(id)}/${pad3(s)}.mp3`;
+  return `${SERVICE_BASE}/quran/audio-surah/${row.bitrate}/${part(id)}/${Math.trunc(s)}.mp3`;
 }
 
 export function surahFileName(id: string, s: number): string {

@@ -219,7 +219,7 @@ describe('the surah download', () => {
     expect(await btn(p)).toEqual([false, false, T.DL_IDLE]);
     await pauseClock(p);
     await p.page.click('#dl-audio');
-    expect((await p.calls('RattiloPrayer', 'downloadAudio')).map((c) => c.args)).toEqual([['https://cdn.islamic.network/quran/audio-surah/128/ar.alafasy/002.mp3', f2]]);
+    expect((await p.calls('RattiloPrayer', 'downloadAudio')).map((c) => c.args)).toEqual([['https://cdn.islamic.network/quran/audio-surah/128/ar.alafasy/2.mp3', f2]]);
     expect(await textOf(p, '#status')).toBe(T.DL_STARTED);
     await setDl(p, { [f2]: 'running:35' });
     await p.page.clock.runFor(900);

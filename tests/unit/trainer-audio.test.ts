@@ -50,9 +50,16 @@ describe('addresses and file names', () => {
     expect(ayahAddress(id, ay)).toBe(want);
   });
 
-  it('whole surahs come from the service only, with three-digit numbers', () => {
-    expect(surahAudioUrl('ar.husary', 2)).toBe('https://cdn.islamic.network/quran/audio-surah/128/ar.husary/002.mp3');
-    expect(surahAudioUrl('ar.husarymujawwad', 114)).toBe('https://cdn.islamic.network/quran/audio-surah/64/ar.husarymujawwad/114.mp3');
+  it.each<[string, number, string]>([
+    ['ar.alafasy', 1, 'https://cdn.islamic.network/quran/audio-surah/128/ar.alafasy/1.mp3'],
+    ['ar.husary', 9, 'https://cdn.islamic.network/quran/audio-surah/128/ar.husary/9.mp3'],
+    ['ar.alafasy', 10, 'https://cdn.islamic.network/quran/audio-surah/128/ar.alafasy/10.mp3'],
+    ['ar.husarymujawwad', 114, 'https://cdn.islamic.network/quran/audio-surah/64/ar.husarymujawwad/114.mp3'],
+  ])('whole surah of %s %i comes from the service in plain digits', (id, s, want) => {
+    expect(surahAudioUrl(id, s)).toBe(want);
+  });
+
+  it('the archive has no whole-surah file', () => {
     expect(surahAudioUrl(ARCHIVE, 2)).toBeNull();
   });
 
