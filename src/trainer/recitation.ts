@@ -6,6 +6,7 @@ import { buildGrammar } from './session/recognizers';
 import { gradeAndReport, renderManualPanel, renderManualReport, strength } from './grading/report';
 import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session/session';
 import { seams, state } from './state';
+import { installLaterParts } from './later-parts';
 
 export function installRecitation(): void {
   // The sections module reads and rates ayahs through this one object.
@@ -16,6 +17,7 @@ export function installRecitation(): void {
   seams.renderRecordings = renderRecsPanel;
   window.__rattiloReleaseMic = releaseMic;
   wireVisibility();
+  installLaterParts();
   // Automation: grade the committed heard words, or open the manual panel and report without a microphone.
   window.__rattiloGrade = () => {
     gradeAndReport(state.recognized);

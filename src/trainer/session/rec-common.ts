@@ -31,6 +31,10 @@ export interface LaterParts {
   correctLast?(result: unknown): boolean;
   /** An event for the engine's diagnostic record. */
   engineEvent?(ev: Record<string, unknown>): void;
+  /** Whether session g's own on-device analysis is still pending. */
+  pendingFor?(g: number): boolean;
+  /** The release also stops the offline recognizer a free retry started. */
+  releaseFree?(): void;
 }
 export const later: LaterParts = {};
 

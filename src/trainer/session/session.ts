@@ -116,6 +116,7 @@ export function releaseMicInside(): void {
   state.recToken++;
   state.correcting = false;
   callLater('dropTtsDone');
+  callLater('releaseFree');
   showEl(els.liveDiag, false);
   Prayer.call('stopSpeak');
   dropRecognizer();
@@ -159,6 +160,8 @@ function resetSession(): void {
   state.autoStopped = false;
   keepRecording(null);
   state.recChunks = [];
+  // A new start ends an older session's file mode; its late answer is dropped.
+  state.fileMode = false;
   live = null;
 }
 
@@ -199,7 +202,14 @@ function startDeviceRoad(): void {
   state.recSession = id;
   state.recStartAt = Date.now();
   callLater('engineEvent', { ev: 'session', engine: 'whisper', rec: 'whisper' });
-  state.recognizer = { kind: 'whisper', start() {}, stop: () => void callLater('deviceStop') };
+  // Its stop acts on the first call only: a later release or stop finds the work done.
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    callLater('deviceStop');
+  };
+  state.recognizer = { kind: 'whisper', start() {}, stop };
   state.manualMode = false;
   state.manualMarked = {};
   state.forceManual = false;
@@ -309,9 +319,14 @@ function takeNativeRecording(): void {
   }
 }
 
+/** This session's own analysis is pending (an older session's never holds this one up). */
+function ownPending(g: number): boolean {
+  return callLater('pendingFor', g) === true;
+}
+
 function finish(g: number): void {
   if (!gens.live(g)) return;
-  if (state.reportShown || state.whisperPending) {
+  if (state.reportShown || ownPending(g)) {
     gens.end(g);
     return;
   }
@@ -341,7 +356,7 @@ export function stopRecitation(): void {
     idleScreen();
     stopRecognizer();
     showAllWords();
-    if (state.reportShown || state.whisperPending) return gens.end(g);
+    if (state.reportShown || ownPending(g)) return gens.end(g);
     if (state.manualMode) renderManualPanel();
     else if (state.recognizer && state.recognized.length > 0) gradeAndReport();
     else renderReport(null);
