@@ -28,7 +28,9 @@ export interface WhisperScript {
   /** ms after the request */
   delay: number;
   /** by the callback (as a record or as JSON text), kept for `takeResult`, or both */
-  deliver: 'callback' | 'callback-text' | 'poll' | 'both';
+  deliver: 'callback' | 'callback-text' | 'poll' | 'both' | 'both-text';
+  /** with both: the callback comes this many ms after the answer is kept for the poll */
+  callbackLag: number;
 }
 export interface DeviceScripts {
   whisper: WhisperScript;
@@ -38,9 +40,8 @@ export interface DeviceScripts {
   vosk: { fileRec: boolean; path: string; fileAnswer: Record<string, unknown> | null; selfTest: Record<string, unknown> | null; delay: number };
 }
 
-const w = window as unknown as Record<string, unknown>;
 const call = (name: string, ...a: unknown[]) => {
-  const f = w[name];
+  const f = (window as unknown as Record<string, unknown>)[name];
   if (typeof f === 'function') (f as (...x: unknown[]) => unknown)(...a);
 };
 
@@ -75,7 +76,7 @@ function base64(bytes: Uint8Array): string {
 
 export function installDevice(shell: Standin & Record<string, unknown>): void {
   const scripts: DeviceScripts = {
-    whisper: { available: true, ready: true, loaded: true, prepare: { ok: true, ms: 1200, st: 1, delay: 500 }, stop: 'same', seconds: null, answers: [], delay: 1000, deliver: 'callback' },
+    whisper: { available: true, ready: true, loaded: true, prepare: { ok: true, ms: 1200, st: 1, delay: 500 }, stop: 'same', seconds: null, answers: [], delay: 1000, deliver: 'callback', callbackLag: 0 },
     model: { libs: true, ready: false, total: 59_707_625, steps: [] },
     cueDone: null,
     vosk: { fileRec: true, path: '/stand-in/recitation.wav', fileAnswer: null, selfTest: null, delay: 500 },
@@ -91,9 +92,12 @@ export function installDevice(shell: Standin & Record<string, unknown>): void {
     if (!a) return;
     setTimeout(() => {
       const d = scripts.whisper.deliver;
-      if (d === 'poll' || d === 'both') kept = JSON.stringify(a);
-      if (d === 'callback' || d === 'both') call('__rattiloWhisperDone', a);
-      if (d === 'callback-text') call('__rattiloWhisperDone', JSON.stringify(a));
+      if (d === 'poll' || d === 'both' || d === 'both-text') kept = JSON.stringify(a);
+      const answer = d === 'callback-text' || d === 'both-text' ? JSON.stringify(a) : a;
+      const lag = d.startsWith('both') ? scripts.whisper.callbackLag : 0;
+      if (d === 'poll') return;
+      if (lag > 0) setTimeout(() => call('__rattiloWhisperDone', answer), lag);
+      else call('__rattiloWhisperDone', answer);
     }, scripts.whisper.delay);
   }
 
