@@ -8,7 +8,7 @@ import { openRecite, pauseClock, until } from './recite-page';
 import { modelMethods, whisperMethods, type DeviceScripts } from '../../tools/standin/device';
 import type { StandinConfig } from '../../tools/standin/shell';
 
-type Patch = { [K in keyof DeviceScripts]?: Partial<DeviceScripts[K]> };
+type Patch = { [K in keyof DeviceScripts]?: DeviceScripts[K] extends object | null ? Partial<NonNullable<DeviceScripts[K]>> | DeviceScripts[K] : DeviceScripts[K] };
 type DevWin = { __standin: { device: { scripts: DeviceScripts } } };
 
 /** Al-Fatiha 6–7: twelve words, so expSec 19 and minSec 11. */
@@ -21,7 +21,10 @@ export function deviceShell(remote = false, extra: StandinConfig['methods'] = {}
 export const scriptDevice = (p: OpenedPage, patch: Patch) =>
   p.page.evaluate((x) => {
     const s = (window as unknown as DevWin).__standin.device.scripts as unknown as Record<string, Record<string, unknown>>;
-    for (const [k, v] of Object.entries(x)) Object.assign(s[k], v);
+    for (const [k, v] of Object.entries(x)) {
+      if (v && typeof v === 'object' && s[k] && typeof s[k] === 'object') Object.assign(s[k], v);
+      else s[k] = v as Record<string, unknown>;
+    }
   }, patch as Record<string, unknown>);
 
 const clip = readFileSync(join(import.meta.dirname, '..', '..', 'data', 'husbak.mp3'));
