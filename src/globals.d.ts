@@ -30,6 +30,14 @@ interface RattiloPrayerBridge {
   delRec?(name: string): void;
   /** Opens the share sheet for one of the shell's recordings. */
   shareRec?(name: string): void;
+  /** Plays a packaged clip by file name (the correction cue "husbak.mp3"). */
+  playAsset?(name: string): void;
+  /** Speaks a text with the phone's voice; its end comes through rattiloOnTtsDone. */
+  speak?(text: string): void;
+  /** Saves a copy of the last engine recording under a label: JSON text {name, bytes}. */
+  saveRec?(label: string): string;
+  /** A note about an earlier crash of the app ("" when none). */
+  crashInfo?(): string;
 }
 
 /** WAV recorder and on-device or server transcription. */
@@ -44,6 +52,20 @@ interface RattiloWhisperBridge {
   prepare?(): void;
   /** Starts the native WAV recorder; a session number above 0, else 0. */
   startRec?(): number;
+  /** Stops it; the id of the recording just stopped, 0 when nothing was recorded. */
+  stopRec?(): number;
+  /** Facts of the last WAV file and the engine, as JSON text {wavBytes, modelBytes, loaded, quietMs, peakLevel, refLevel, peaks}. */
+  diag?(): string;
+  /** The whole last WAV file as Base64 text ("" when none). */
+  wavBase64?(): string;
+  /** Starts on-phone analysis of the last WAV file with an initial prompt; the answer comes later. */
+  transcribe?(prompt: string): void;
+  /** Sends the last WAV file to the remote analysis service; the answer comes later with via "srv". */
+  transcribeServer?(prompt: string): void;
+  /** The kept analysis answer as JSON text ("" when none). */
+  takeResult?(): string;
+  /** The kept answer was taken: the shell may drop it. */
+  ackResult?(): void;
 }
 /** Offline streaming recognizer, its model download and file mode. */
 interface RattiloVoskBridge {
@@ -61,6 +83,12 @@ interface RattiloVoskBridge {
   ensureLoaded?(): void;
   /** Downloads, unpacks and loads the model; progress comes through rattiloVoskStatus. */
   downloadAndInit?(): void;
+  /** Starts recording the recitation to a file; true when it started. */
+  startFileRec?(): boolean;
+  /** Stops that recording; the file's path, "" when none. */
+  stopFileRec?(): string;
+  /** Recognises a recorded file with a grammar; the answer comes through rattiloFileText. */
+  recognizeFile?(path: string, grammar: string): void;
 }
 /** The phone's own recognizer and a fallback recorder. */
 interface RattiloSpeechBridge {
@@ -78,9 +106,20 @@ interface RattiloSpeechBridge {
   nativeRecBase64?(): string;
   /** Plays the fallback recorder's last file. */
   playNativeRec?(): void;
+  /** Whether the app holds the microphone permission. */
+  recordAudioGranted?(): boolean;
+  /** Whether the native recorder holds the microphone now. */
+  nativeActive?(): boolean;
 }
 /** The transcription model pack: download, cancel, removal, state. */
-interface RattiloModelBridge {}
+interface RattiloModelBridge {
+  /** Starts or resumes the pack download; progress comes through __rattiloModelProgress. */
+  start?(): void;
+  /** Stops the running download. */
+  cancel?(): void;
+  /** The pack state as JSON text {libs, ready, total}. */
+  state?(): string;
+}
 /** Save a file or image; share text, image or audio. */
 interface RattiloShareBridge {
   /** Shares one recording: file name, its bytes as Base64 text, media type. */
@@ -150,6 +189,10 @@ interface RattiloPageHooks {
   __rattiloGatewayClose?(): void;
   /** The opening-recitation setting in force (stored under rattilo-gateway). */
   __rattiloGwCfg?: { on: boolean; voice: string; [k: string]: unknown };
+  /** The on-device engine's diagnostic record as one line (shown and copied by the admin screen). */
+  __rattiloWhisperDiagLine?(): string;
+  /** Automation: marks an analysis pending and starts its progress bar for that many audio seconds. */
+  __rattiloProgDebug?(seconds: number): void;
   /** The trainer's daily wird push. */
   __rattiloPushDaily?(): void;
   /** Announces a prayer's arrival, once per prayer and time. */
@@ -174,6 +217,22 @@ interface RattiloShellCallbacks {
   rattiloOnBegin?(a?: unknown): void;
   /** The phone's recognizer's sound level. */
   rattiloOnRms?(level: unknown): void;
+  /** Answer of the engine's warm-up: ok, load time in ms (or a failure code), self-test 1, -1 or other. */
+  __rattiloWhisperReady?(ok: unknown, ms: unknown, st: unknown): void;
+  /** The on-device analysis answer (JSON text or record). */
+  __rattiloWhisperDone?(answer: unknown): void;
+  /** The on-device engine failed outside an answer, with a code. */
+  __rattiloWhisperErr?(code: unknown): void;
+  /** Progress of the model pack download (JSON text or record). */
+  __rattiloModelProgress?(payload: unknown): void;
+  /** A spoken or played cue has finished (bound only while a cue plays). */
+  rattiloOnTtsDone?: (() => void) | undefined;
+  /** The offline recognizer's answer for a recorded file (JSON text or record). */
+  rattiloFileText?(answer: unknown): void;
+  /** A status report of the offline recognizer's setup and capture (JSON text or record). */
+  rattiloVoskStatus?(report: unknown): void;
+  /** The microphone self-test's answer (JSON text or record). */
+  rattiloSelfTest?(answer: unknown): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
 }

@@ -12,8 +12,8 @@ export interface BridgeHandle<T> {
   has(method: Methods<T>): boolean;
   /** The method's result, or undefined when the object or method is missing or the call failed. */
   call<M extends Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): ReturnType<Fn<T, M>> | undefined;
-  /** Like `call`, but says whether the call went through: ok false when missing or it threw. */
-  attempt<M extends Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): { ok: true; value: ReturnType<Fn<T, M>> } | { ok: false };
+  /** Like `call`, but says whether the call went through: ok false when missing or it threw (with its text). */
+  attempt<M extends Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): { ok: true; value: ReturnType<Fn<T, M>> } | { ok: false; error?: string };
   /** A record returned as JSON text: null when absent, failed, empty or not JSON. */
   record<R = unknown, M extends Methods<T> = Methods<T>>(method: M, ...args: Parameters<Fn<T, M>>): R | null;
 }
@@ -50,13 +50,13 @@ export function bridge<N extends keyof ShellBridges>(name: N): BridgeHandle<Shel
       return undefined;
     }
   };
-  const attempt = (m: PropertyKey, args: unknown[]): { ok: true; value: unknown } | { ok: false } => {
+  const attempt = (m: PropertyKey, args: unknown[]): { ok: true; value: unknown } | { ok: false; error?: string } => {
     const f = method(m);
     if (!f) return { ok: false };
     try {
       return { ok: true, value: f(...args) };
-    } catch {
-      return { ok: false };
+    } catch (e) {
+      return { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
   };
   const call = (m: PropertyKey, args: unknown[]): unknown => {

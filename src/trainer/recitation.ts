@@ -2,10 +2,11 @@
 // tasmee screen: the screen's seams, the microphone release hook, visibility handling and the
 // automation hooks.
 import { renderRecsPanel } from '../progress/recordings';
-import { buildGrammar } from './recognizers';
-import { gradeAndReport, renderManualPanel, renderManualReport, strength } from './report';
-import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session';
+import { buildGrammar } from './session/recognizers';
+import { gradeAndReport, renderManualPanel, renderManualReport, strength } from './grading/report';
+import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session/session';
 import { seams, state } from './state';
+import { installLaterParts } from './later-parts';
 
 export function installRecitation(): void {
   // The sections module reads and rates ayahs through this one object.
@@ -16,6 +17,7 @@ export function installRecitation(): void {
   seams.renderRecordings = renderRecsPanel;
   window.__rattiloReleaseMic = releaseMic;
   wireVisibility();
+  installLaterParts();
   // Automation: grade the committed heard words, or open the manual panel and report without a microphone.
   window.__rattiloGrade = () => {
     gradeAndReport(state.recognized);

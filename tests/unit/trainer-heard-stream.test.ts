@@ -8,7 +8,7 @@ import {
   heardStream,
   resetStream,
   type StreamFields,
-} from '../../src/trainer/heard-stream';
+} from '../../src/trainer/session/heard-stream';
 
 function fields(): StreamFields {
   const f = {} as StreamFields;
@@ -63,14 +63,23 @@ describe('heard stream: partials commit all their words but the last, finals the
     expect(foldPartial(f, '   ', true)).toMatchObject({ realign: false, box: '…' });
     const p = foldPartial(f, 'a b', true);
     expect(p).toMatchObject({ committed: 1, realign: true, force: false, box: 'a b' });
-    // the box shows the committed words before this partial, then the partial itself
-    expect(foldPartial(f, 'a b c', true).box).toBe('a a b c');
+    // the box shows the heard stream once: a partial repeats its phrase's committed words
+    expect(foldPartial(f, 'a b c', true).box).toBe('a b c');
     const fin = foldFinal(f, 'a b c d', false);
     expect(fin).toMatchObject({ committed: 2, realign: true, force: true, box: 'a b c d' });
     expect(foldFinal(f, '', true)).toMatchObject({ realign: false, box: 'a b c d' });
     expect([f.partCount, f.finCount]).toEqual([3, 2]);
     expect(f.heardTail).toEqual(['b', 'c', 'd']);
     expect(f.lastHeard).toBe('b c d');
+  });
+
+  it('the box never repeats a word of the phrase, folded or not (a correction plays)', () => {
+    const f = fields();
+    foldPartial(f, 'w1 w2', true);
+    expect(foldPartial(f, 'w1 w2 w3', true).box).toBe('w1 w2 w3');
+    expect(foldPartial(f, 'w1 w2 w3 w4', false).box).toBe('w1 w2 w3 w4');
+    foldFinal(f, 'w1 w2 w3 w4', false);
+    expect(foldPartial(f, 'w5 w6', true).box).toBe('w1 w2 w3 w4 w5 w6');
   });
 });
 

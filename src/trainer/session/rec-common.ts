@@ -2,8 +2,8 @@
 // parts that come later (on-device analysis, live correction, file mode, diagnostics), and the
 // small screen steps both repeat (buttons, heard-words box, delayed recognizer start).
 import { createGenerations } from './heard-stream';
-import { els, seams, state } from './state';
-import type { AlignResult } from '../core/align';
+import { els, seams, state } from '../state';
+import type { AlignResult } from '../../core/align';
 
 /** Each start opens a generation; hooks, timers and late answers of an older one do nothing. */
 export const gens = createGenerations();
@@ -31,6 +31,10 @@ export interface LaterParts {
   correctLast?(result: unknown): boolean;
   /** An event for the engine's diagnostic record. */
   engineEvent?(ev: Record<string, unknown>): void;
+  /** Whether session g's own on-device analysis is still pending. */
+  pendingFor?(g: number): boolean;
+  /** The release also stops the offline recognizer a free retry started. */
+  releaseFree?(): void;
 }
 export const later: LaterParts = {};
 

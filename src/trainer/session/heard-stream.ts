@@ -1,7 +1,7 @@
 // The heard stream of one recitation: committed words followed by the revisable tail of the
 // current phrase, the live re-alignment throttle, and the session generation that lets hooks,
 // timers and late answers of an ended session stand down. No page, storage or bridge here.
-import type { AlignResult, Token } from '../core/align';
+import type { AlignResult, Token } from '../../core/align';
 
 /** The stream fields of the trainer's state record; the folds change them in place. */
 export interface StreamFields {
@@ -64,11 +64,13 @@ export interface StreamStep {
 export function foldPartial(f: StreamFields, text: unknown, canFold: boolean): StreamStep {
   f.partCount++;
   const raw = text === null || text === undefined ? '' : String(text);
-  const box = (f.recognized.join(' ') + ' ' + raw).trim() || EMPTY_BOX;
-  const step: StreamStep = { committed: 0, realign: false, force: false, box };
-  if (!canFold) return step;
   const words = splitHeard(raw);
   const n = words.length;
+  // The partial repeats the words of its phrase already committed: the box shows them once.
+  const openTail = () => words.slice(Math.min(f.partConsumed, n));
+  const box = boxText(f.recognized, openTail());
+  const step: StreamStep = { committed: 0, realign: false, force: false, box };
+  if (!canFold) return step;
   if (n === 0) return step;
   noteHeard(f, words);
   let c = f.partConsumed;
@@ -77,8 +79,14 @@ export function foldPartial(f: StreamFields, text: unknown, canFold: boolean): S
   step.committed = Math.max(0, n - 1 - c);
   f.partConsumed = Math.max(c, n - 1);
   f.partialWords = words.slice(f.partConsumed);
+  step.box = boxText(f.recognized, f.partialWords);
   step.realign = true;
   return step;
+}
+
+/** The heard stream once: the committed words, then the open tail. */
+export function boxText(committed: readonly string[], tail: readonly string[]): string {
+  return committed.concat(tail).join(' ') || EMPTY_BOX;
 }
 
 /**

@@ -1,22 +1,22 @@
 // One recitation session: its start on one of three roads, the heard stream fed by the
 // recognizer's hooks, live re-alignment, every stop path and the hand-over to the report.
-import type { AlignResult } from '../core/align';
-import { Prayer, Speech, Whisper } from '../shell/bridges';
-import { clearBanner, showBanner } from './banner';
+import type { AlignResult } from '../../core/align';
+import { Prayer, Speech, Whisper } from '../../shell/bridges';
+import { clearBanner, showBanner } from '../banner';
 import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, stopTracks, type PageRecorder } from './capture';
-import { setStatus, showEl } from './dom';
-import { paintPlan, PAINT_CLASSES } from './grading';
+import { setStatus, showEl } from '../dom';
+import { paintPlan, PAINT_CLASSES } from '../grading/grading';
 import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } from './heard-stream';
-import { hideAllWords, hideDuringRec, showAllWords } from './passage';
-import { stopAudioPlayback } from './player';
-import { aligner } from './quran';
+import { hideAllWords, hideDuringRec, showAllWords } from '../passage/passage';
+import { stopAudioPlayback } from '../audio/player';
+import { aligner } from '../passage/quran';
 import { callLater, diag, disableBoth, gens, hintEnabled, later, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
 import { decodeBase64 } from './rec-audio';
 import { RX } from './rec-texts';
-import { armRecWatchdog, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
+import { armRecWatchdog, bindSession, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
 import { createRecognizer, type RecHooks } from './recognizers';
-import { gradeAndReport, renderManualPanel, renderReport } from './report';
-import { els, state } from './state';
+import { gradeAndReport, renderManualPanel, renderReport } from '../grading/report';
+import { els, state } from '../state';
 
 let recorder: PageRecorder | null = null;
 
@@ -116,6 +116,7 @@ export function releaseMicInside(): void {
   state.recToken++;
   state.correcting = false;
   callLater('dropTtsDone');
+  callLater('releaseFree');
   showEl(els.liveDiag, false);
   Prayer.call('stopSpeak');
   dropRecognizer();
@@ -159,6 +160,8 @@ function resetSession(): void {
   state.autoStopped = false;
   keepRecording(null);
   state.recChunks = [];
+  // A new start ends an older session's file mode; its late answer is dropped.
+  state.fileMode = false;
   live = null;
 }
 
@@ -199,7 +202,14 @@ function startDeviceRoad(): void {
   state.recSession = id;
   state.recStartAt = Date.now();
   callLater('engineEvent', { ev: 'session', engine: 'whisper', rec: 'whisper' });
-  state.recognizer = { kind: 'whisper', start() {}, stop: () => void callLater('deviceStop') };
+  // Its stop acts on the first call only: a later release or stop finds the work done.
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    callLater('deviceStop');
+  };
+  state.recognizer = { kind: 'whisper', start() {}, stop };
   state.manualMode = false;
   state.manualMarked = {};
   state.forceManual = false;
@@ -309,9 +319,14 @@ function takeNativeRecording(): void {
   }
 }
 
+/** This session's own analysis is pending (an older session's never holds this one up). */
+function ownPending(g: number): boolean {
+  return callLater('pendingFor', g) === true;
+}
+
 function finish(g: number): void {
   if (!gens.live(g)) return;
-  if (state.reportShown || state.whisperPending) {
+  if (state.reportShown || ownPending(g)) {
     gens.end(g);
     return;
   }
@@ -341,7 +356,7 @@ export function stopRecitation(): void {
     idleScreen();
     stopRecognizer();
     showAllWords();
-    if (state.reportShown || state.whisperPending) return gens.end(g);
+    if (state.reportShown || ownPending(g)) return gens.end(g);
     if (state.manualMode) renderManualPanel();
     else if (state.recognizer && state.recognized.length > 0) gradeAndReport();
     else renderReport(null);
@@ -370,6 +385,8 @@ export function stopRecitation(): void {
     () => finish(g),
   );
 }
+
+bindSession({ ensureSession, makeRecHooks, releaseMicInside, startRecitation });
 
 // ---- page visibility ----
 
