@@ -2,7 +2,7 @@
 import { setMarkup } from '../core/html';
 import { $ } from './dom';
 import { els, state } from './state';
-import { bannerMarkup, type BannerAction } from './view';
+import { bannerMarkup, type BannerAction } from './passage/view';
 
 function bannerEl(): HTMLElement | null {
   return els.banner ?? $('banner');

@@ -14,14 +14,14 @@ import {
   refreshPortionControls,
   renderPortion,
   wirePassageTaps,
-} from './passage';
-import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './player';
+} from './passage/passage';
+import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './audio/player';
 import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
-import { acceptReciter } from './reciters';
+import { acceptReciter } from './audio/reciters';
 import { els, lookUpElements, seams, state, type Mode } from './state';
 import { setMode, stopRecitation } from './tabs';
 import { APP_VERSION, T } from './texts';
-import { quranViewMarkup, topMarkup } from './view';
+import { quranViewMarkup, topMarkup } from './passage/view';
 
 const LONG_PRESS_MS = 800;
 const DIAG_MS = 2000;

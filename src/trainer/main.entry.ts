@@ -1,6 +1,6 @@
 // The recitation trainer's page script. Load order matters: the screen and its element map
 // first, then the hooks, the timed push, and init once the page is parsed.
-import { resolveSummary, applySelection, giveHint } from './passage';
+import { resolveSummary, applySelection, giveHint } from './passage/passage';
 import { init, mountScreen, pushNotificationExpiry, wireJourneyBar } from './init';
 import { seams, state } from './state';
 import { showView } from './tabs';

@@ -1,8 +1,8 @@
 // Saved preferences (`rattilo-prefs`) and the diagnostics switch (`rattilo-debug`). Stored
 // values may be hand-edited or come from an old backup, so each is checked as it is read.
 import { store, showEl } from './dom';
-import { normalizeSelection, type Selection } from './portion';
-import { acceptReciter } from './reciters';
+import { normalizeSelection, type Selection } from './passage/portion';
+import { acceptReciter } from './audio/reciters';
 import { els, state } from './state';
 
 export const PREFS_KEY = 'rattilo-prefs';

@@ -2,9 +2,9 @@
 // tasmee screen: the screen's seams, the microphone release hook, visibility handling and the
 // automation hooks.
 import { renderRecsPanel } from '../progress/recordings';
-import { buildGrammar } from './recognizers';
-import { gradeAndReport, renderManualPanel, renderManualReport, strength } from './report';
-import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session';
+import { buildGrammar } from './session/recognizers';
+import { gradeAndReport, renderManualPanel, renderManualReport, strength } from './grading/report';
+import { releaseMic, startRecitation, stopRecitation, wireVisibility } from './session/session';
 import { seams, state } from './state';
 
 export function installRecitation(): void {

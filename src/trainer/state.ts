@@ -1,8 +1,8 @@
 // The trainer's one state record (never replaced), its element map, and the seams through which
 // the recitation, profile and progress code of this module plug into the screen.
 import type { Token } from '../core/align';
-import { DEFAULT_SELECTION, type AyahRecord, type Selection } from './portion';
-import { DEFAULT_RECITER } from './reciters';
+import { DEFAULT_SELECTION, type AyahRecord, type Selection } from './passage/portion';
+import { DEFAULT_RECITER } from './audio/reciters';
 
 export type Mode = 'read' | 'listen' | 'memorize' | 'recite' | 'profile';
 export const MODES: readonly Mode[] = ['read', 'listen', 'memorize', 'recite', 'profile'];

@@ -2,8 +2,8 @@
 // tasmee, profile and sermon views.
 import { clearTasmeeBanner } from './banner';
 import { $, setStatus, showEl } from './dom';
-import { applyHide, hideAllWords, hideDuringRec } from './passage';
-import { stopAudioPlayback } from './player';
+import { applyHide, hideAllWords, hideDuringRec } from './passage/passage';
+import { stopAudioPlayback } from './audio/player';
 import { els, seams, state, type Mode, MODES } from './state';
 
 const BARS: Partial<Record<Mode, string>> = { read: 'read-bar', listen: 'listen-bar', memorize: 'memorize-bar', recite: 'recite-bar' };

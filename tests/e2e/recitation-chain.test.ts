@@ -3,8 +3,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { banner, dbRecs, emit, engine, micPlan, openRecite, pauseClock, passageWords, recState, reportShown, startSession, status, storeOf, until, untilRecs } from '../support/recite-page';
-import { RX } from '../../src/trainer/rec-texts';
-import { RT } from '../../src/trainer/report-view';
+import { RX } from '../../src/trainer/session/rec-texts';
+import { RT } from '../../src/trainer/grading/report-view';
 
 afterAll(closeBrowser);
 

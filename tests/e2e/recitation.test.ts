@@ -3,9 +3,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { banner, dbRecs, emit, engine, micPlan, openRecite, pauseClock, passageWords, recState, reportShown, script, startSession, status, storeOf, until, untilRecs, wordMarks } from '../support/recite-page';
-import { RX } from '../../src/trainer/rec-texts';
-import { RT } from '../../src/trainer/report-view';
-import { grammarWords } from '../../src/trainer/rec-grammar';
+import { RX } from '../../src/trainer/session/rec-texts';
+import { RT } from '../../src/trainer/grading/report-view';
+import { grammarWords } from '../../src/trainer/session/rec-grammar';
 
 afterAll(closeBrowser);
 

@@ -9,7 +9,7 @@ import {
   RECITER_IDS,
   surahAudioUrl,
   surahFileName,
-} from '../../src/trainer/reciters';
+} from '../../src/trainer/audio/reciters';
 import { T } from '../../src/trainer/texts';
 
 const ARCHIVE = RECITER_IDS[5];

@@ -11,7 +11,7 @@ import {
   wordSimilarity,
   type GradedMistake,
   type GradedResult,
-} from '../../src/trainer/grading';
+} from '../../src/trainer/grading/grading';
 
 function result(wordStatus: string[], mistakes: GradedMistake[] = []): GradedResult {
   return {

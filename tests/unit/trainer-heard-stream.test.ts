@@ -8,7 +8,7 @@ import {
   heardStream,
   resetStream,
   type StreamFields,
-} from '../../src/trainer/heard-stream';
+} from '../../src/trainer/session/heard-stream';
 
 function fields(): StreamFields {
   const f = {} as StreamFields;

@@ -16,7 +16,7 @@ import {
   resolvePortion,
   surahName,
   type Selection,
-} from '../../src/trainer/portion';
+} from '../../src/trainer/passage/portion';
 import { T } from '../../src/trainer/texts';
 
 const tables: QuranTables = {

@@ -1,11 +1,11 @@
 // The recognizer chain's pure rules: service probe, capture failures, the error table, the
 // language rotation, the offline recognizer's grammar and the bounded Base64 copy.
 import { describe, expect, it } from 'vitest';
-import { CAPTURE_MESSAGE, LANG_TAGS, captureConstraints, captureKind, errorReaction, nextLang, readSvc, voskState } from '../../src/trainer/rec-errors';
-import { grammarText, grammarWords } from '../../src/trainer/rec-grammar';
-import { bareWord } from '../../src/trainer/portion';
-import { base64Size, decodeBase64, MAX_RECORDING_BYTES } from '../../src/trainer/rec-audio';
-import { RX } from '../../src/trainer/rec-texts';
+import { CAPTURE_MESSAGE, LANG_TAGS, captureConstraints, captureKind, errorReaction, nextLang, readSvc, voskState } from '../../src/trainer/session/rec-errors';
+import { grammarText, grammarWords } from '../../src/trainer/session/rec-grammar';
+import { bareWord } from '../../src/trainer/passage/portion';
+import { base64Size, decodeBase64, MAX_RECORDING_BYTES } from '../../src/trainer/session/rec-audio';
+import { RX } from '../../src/trainer/session/rec-texts';
 
 describe('service probe', () => {
   it.each<[string, unknown, boolean, string]>([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyStore } from '../../src/shell/store';
-import type { GradedMistake, GradedResult } from '../../src/trainer/grading';
-import { diagLine, firstErrorToken, noResultMarkup, reportMarkup, RT, type ReportContext } from '../../src/trainer/report-view';
-import { manualPanelMarkup, manualRecord, manualReportMarkup, markedIndexes, MT, saveManualSession, toggleMark } from '../../src/trainer/manual';
+import type { GradedMistake, GradedResult } from '../../src/trainer/grading/grading';
+import { diagLine, firstErrorToken, noResultMarkup, reportMarkup, RT, type ReportContext } from '../../src/trainer/grading/report-view';
+import { manualPanelMarkup, manualRecord, manualReportMarkup, markedIndexes, MT, saveManualSession, toggleMark } from '../../src/trainer/grading/manual';
 import { MEMORIZED_KEY, SESSIONS_KEY } from '../../src/progress/sessions';
 import { STRENGTH_KEY } from '../../src/progress/strength';
 

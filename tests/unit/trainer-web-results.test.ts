@@ -1,7 +1,7 @@
 // The web view's result events: every result from the first changed one on, finals at once in
 // order, then the open transcripts joined into one partial (none when blank).
 import { describe, expect, it } from 'vitest';
-import { takeResults } from '../../src/trainer/recognizers';
+import { takeResults } from '../../src/trainer/session/recognizers';
 
 const r = (isFinal: boolean, transcript: string) => ({ isFinal, length: 1, 0: { transcript } });
 function run(resultIndex: number, results: ReturnType<typeof r>[]) {

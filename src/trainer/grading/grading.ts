@@ -1,9 +1,9 @@
 // Turns the raw alignment of one recording into a graded one: the confidence gate, the
 // unclear-recording test, trailing words to review, the three grades, and the word-span paint.
 // Engines mishear; every step leans to "review" rather than telling a reciter he was wrong.
-import type { AlignResult, Token } from '../core/align';
-import { normalizeWord } from '../core/align-normalize';
-import { lev } from '../core/align-words';
+import type { AlignResult, Token } from '../../core/align';
+import { normalizeWord } from '../../core/align-normalize';
+import { lev } from '../../core/align-words';
 
 export type MistakeKind = 'wrong' | 'missed' | 'extra' | 'review';
 

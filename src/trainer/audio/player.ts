@@ -1,11 +1,11 @@
 // Ayah audio: one ayah on the page, the whole passage (page player with repeats and pauses, or
 // the shell's background player), the sleep timer, and the surah download with its poll.
-import { Prayer } from '../shell/bridges';
-import { clearBanner, showBanner } from './banner';
-import { $, inputOf, intOf, selectOf, setStatus } from './dom';
+import { Prayer } from '../../shell/bridges';
+import { clearBanner, showBanner } from '../banner';
+import { $, inputOf, intOf, selectOf, setStatus } from '../dom';
 import { ayahAddress, dlButtonText, listeningStatus, parseAudioState, reciterRow, surahAudioUrl, surahFileName, LOCAL_AUDIO, type DlState } from './reciters';
-import { state } from './state';
-import { T } from './texts';
+import { state } from '../state';
+import { T } from '../texts';
 
 const PREFETCH_MS = 30_000;
 const NEXT_AYAH_MS = 200;
@@ -99,16 +99,11 @@ export function playAyah(i: number, then?: () => void): void {
 }
 
 function repeatCount(): number {
-  return Math.max(1, intOf(selectOf('repeat-count'), 1));
-}
-
-function pauseOn(): boolean {
-  return inputOf('repeat-pause')?.checked ?? true;
+  return Math.max(1, Math.trunc(state.repeat) || 1);
 }
 
 function reciterName(): string {
-  const sel = selectOf('reciter-select');
-  return sel?.selectedOptions[0]?.textContent ?? reciterRow(state.reciter).name;
+  return reciterRow(state.reciter).name;
 }
 
 export function playAll(): void {
@@ -119,7 +114,7 @@ export function playAll(): void {
       urls: state.ayahs.map((_, i) => ayahAudioUrl(i)),
       title: state.label,
       repeat: repeatCount(),
-      pause: pauseOn(),
+      pause: state.pauseRepeat,
       sleep: Math.max(0, intOf(selectOf('audio-sleep'), 0)),
     };
     Prayer.call('playRecitation', JSON.stringify(request));
@@ -134,7 +129,7 @@ export function playAll(): void {
   state.playingAll = true;
   clearBanner();
   const reps = repeatCount();
-  const pause = pauseOn();
+  const pause = state.pauseRepeat;
   setStatus(listeningStatus(reciterName(), reps, pause));
   const run = ++allRun;
   let idx = 0;
@@ -162,12 +157,13 @@ export function playAll(): void {
   step();
 }
 
+/** The repeat and pause controls write into the state record; the player reads only that. */
 export function onRepeatChange(): void {
-  state.repeat = intOf(selectOf('repeat-count'), 1);
+  state.repeat = Math.max(1, intOf(selectOf('repeat-count'), 1));
 }
 
 export function onRepeatPauseChange(): void {
-  state.pauseRepeat = pauseOn();
+  state.pauseRepeat = inputOf('repeat-pause')?.checked ?? true;
 }
 
 export function onSleepChange(): void {

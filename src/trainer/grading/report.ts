@@ -1,25 +1,24 @@
 // The report area on the screen: the result report in its forms, the manual marking panel and
 // the manual report, their actions, and the reciter's voice from the first mistake.
-import type { AlignResult } from '../core/align';
-import { setMarkup, type Markup } from '../core/html';
-import { createRattiloStr } from '../progress/strength';
-import { saveSession } from '../progress/sessions';
-import { Speech } from '../shell/bridges';
-import { keyStore } from '../shell/store';
-import { showBanner } from './banner';
-import { setStatus, showEl } from './dom';
+import type { AlignResult } from '../../core/align';
+import { setMarkup, type Markup } from '../../core/html';
+import { createRattiloStr } from '../../progress/strength';
+import { saveSession } from '../../progress/sessions';
+import { Speech } from '../../shell/bridges';
+import { keyStore } from '../../shell/store';
+import { showBanner } from '../banner';
+import { setStatus, showEl } from '../dom';
 import { clearPaint, paintAlignment, type GradedResult } from './grading';
-import { heardStream } from './heard-stream';
+import { heardStream } from '../session/heard-stream';
 import { MANUAL_ACTIONS, manualPanelMarkup, manualReportMarkup, markedIndexes, saveManualSession, toggleMark, type ManualPassage } from './manual';
-import { applySelection, nextSelection, surahName } from './passage';
-import { playAyah, stopAudioPlayback } from './player';
-import { savePrefs } from './prefs';
-import { aligner } from './quran';
-import { callLater } from './rec-common';
+import { applySelection, nextSelection, surahName } from '../passage/passage';
+import { playAyah, stopAudioPlayback } from '../audio/player';
+import { savePrefs } from '../prefs';
+import { aligner } from '../passage/quran';
+import { callLater } from '../session/rec-common';
 import { REPORT_ACTIONS, RT, autoPlayStatus, firstErrorToken, noResultMarkup, reportMarkup, type ReportContext } from './report-view';
-import { startRecitation } from './session';
-import { setMode } from './tabs';
-import { els, state } from './state';
+import { setMode } from '../tabs';
+import { els, seams, state } from '../state';
 
 const AUTOPLAY_MS = 700;
 /** The page's one strength object; the trainer's entry publishes it as `RattiloStr`. */
@@ -64,7 +63,7 @@ function on(id: string, fn: () => void): void {
 function retry(): void {
   showEl(els.report, false);
   clearPaint(state.wordSpans);
-  startRecitation();
+  seams.startRecitation?.();
 }
 
 function playMine(): void {

@@ -1,13 +1,13 @@
 // Markup of the tasmee screen. Pure: every function returns Markup built with `html`, which
 // escapes each value; handlers are attached by the controller after insertion.
-import type { Token } from '../core/align';
-import type { SurahRow } from '../core/quran-tables';
-import { html, join, type Markup } from '../core/html';
-import { arNum } from '../core/text';
+import type { Token } from '../../core/align';
+import type { SurahRow } from '../../core/quran-tables';
+import { html, join, type Markup } from '../../core/html';
+import { arNum } from '../../core/text';
 import { KIND_OPTIONS, type AyahRecord } from './portion';
-import { RECITER_CFG } from './reciters';
-import { MODES, type Mode } from './state';
-import { T } from './texts';
+import { RECITER_CFG } from '../audio/reciters';
+import { MODES, type Mode } from '../state';
+import { T } from '../texts';
 
 const TAB_LABELS: Record<Mode, string> = {
   read: T.TAB_READ,

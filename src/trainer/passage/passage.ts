@@ -1,8 +1,8 @@
 // The drawn passage and what the memorization view does with it: portion controls, drawing,
 // hiding, first letters, hints and ayah taps.
-import { setMarkup } from '../core/html';
-import { arNum, inputOf, intOf, selectOf, setStatus, showEl } from './dom';
-import { playAyah, renderDlButton, stopAudioPlayback } from './player';
+import { setMarkup } from '../../core/html';
+import { arNum, inputOf, intOf, selectOf, setStatus, showEl } from '../dom';
+import { playAyah, renderDlButton, stopAudioPlayback } from '../audio/player';
 import {
   ayahCount,
   ayahListFromSegments,
@@ -17,10 +17,10 @@ import {
   valueKind,
   type Selection,
 } from './portion';
-import { savePrefs } from './prefs';
+import { savePrefs } from '../prefs';
 import { passageDeps, tables, tokenize } from './quran';
-import { els, state } from './state';
-import { T } from './texts';
+import { els, state } from '../state';
+import { T } from '../texts';
 import { passageMarkup, surahOptions, valueOptions } from './view';
 
 /** Token index range [start, end) of each ayah of the drawn passage. */

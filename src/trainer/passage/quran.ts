@@ -1,8 +1,8 @@
 // The Quran tables and the aligner's word functions, bound once when the module loads. A page
 // whose data script failed gets empty tables, so the screen still opens (with no passage).
-import type { RattiloAlign, Token } from '../core/align';
-import type { QuranTables } from '../core/quran-tables';
-import { trainerNumbering } from '../core/numbering';
+import type { RattiloAlign, Token } from '../../core/align';
+import type { QuranTables } from '../../core/quran-tables';
+import { trainerNumbering } from '../../core/numbering';
 import type { PassageDeps } from './portion';
 
 function bindTables(): QuranTables {

@@ -1,7 +1,7 @@
 // The word list the offline recognizer decodes against: the passage's distinct words without
 // their marks, then "[unk]" so speech outside the list still decodes. Pure.
-import type { Token } from '../core/align';
-import { bareWord } from './portion';
+import type { Token } from '../../core/align';
+import { bareWord } from '../passage/portion';
 
 /** Distinct bare words in order of first appearance. */
 export function grammarWords(tokens: readonly Pick<Token, 'raw'>[]): string[] {

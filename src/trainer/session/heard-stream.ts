@@ -1,7 +1,7 @@
 // The heard stream of one recitation: committed words followed by the revisable tail of the
 // current phrase, the live re-alignment throttle, and the session generation that lets hooks,
 // timers and late answers of an ended session stand down. No page, storage or bridge here.
-import type { AlignResult, Token } from '../core/align';
+import type { AlignResult, Token } from '../../core/align';
 
 /** The stream fields of the trainer's state record; the folds change them in place. */
 export interface StreamFields {

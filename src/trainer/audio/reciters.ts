@@ -1,7 +1,7 @@
 // Reciters and the audio addresses built from them; also the download state the shell reports.
 // Pure. Ids reach here from storage and backups, so only ids of the table are ever accepted.
-import { arNum } from '../core/text';
-import { T } from './texts';
+import { arNum } from '../../core/text';
+import { T } from '../texts';
 
 /** The Quran audio service: per-ayah and per-surah MP3 files by edition code and bitrate. */
 export const SERVICE_BASE = 'https://cdn.islamic.network';

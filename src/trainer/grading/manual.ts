@@ -1,9 +1,9 @@
 // Manual marking, for a recitation without any speech engine: the reciter taps the words he
 // stumbled on. The marks, the session record, and the panel and report markup; no page access.
-import { html, type Markup } from '../core/html';
-import { arNum } from '../core/text';
-import { appendSession, type SessionRecord } from '../progress/sessions';
-import type { KeyStore } from '../shell/store';
+import { html, type Markup } from '../../core/html';
+import { arNum } from '../../core/text';
+import { appendSession, type SessionRecord } from '../../progress/sessions';
+import type { KeyStore } from '../../shell/store';
 import { saveFailedLine } from './report-view';
 
 export const MT = {

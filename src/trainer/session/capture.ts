@@ -1,8 +1,8 @@
 // The page's own microphone capture for the streaming and manual roads: the request under
 // `recToken`, and a page recorder that keeps only its own chunks.
-import { saveRecording } from '../progress/recordings-db';
+import { saveRecording } from '../../progress/recordings-db';
 import { captureConstraints } from './rec-errors';
-import { state } from './state';
+import { state } from '../state';
 
 export const RECORDER_TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'] as const;
 

@@ -1,19 +1,34 @@
 // Keeping a session alive when the microphone or the recognizer fails: the service probe and
 // its once-per-page offer, busy retries, the correction-only session, the native fallback
 // recorder, the liveness check, the switch to the offline recognizer and the error banners.
-import { callbackArg } from '../shell/bridge';
-import { Speech, Vosk } from '../shell/bridges';
-import { clearBanner, showBanner } from './banner';
-import { setStatus } from './dom';
-import { hideAllWords, hideDuringRec } from './passage';
+import { callbackArg } from '../../shell/bridge';
+import { Speech, Vosk } from '../../shell/bridges';
+import { clearBanner, showBanner } from '../banner';
+import { setStatus } from '../dom';
+import { hideAllWords, hideDuringRec } from '../passage/passage';
 import { callLater, diag, hintEnabled, liveBox, quoted, recButtons, sessionTimer, startRecognizerAfter } from './rec-common';
 import { CAPTURE_MESSAGE, RETRY_DELAYS, captureKind, errorReaction, nextLang, readSvc, voskState } from './rec-errors';
 import { RX } from './rec-texts';
-import { createRecognizer, voskReady } from './recognizers';
-import { ensureSession, makeRecHooks, releaseMicInside, startRecitation } from './session';
-import { state } from './state';
+import { createRecognizer, voskReady, type RecHooks } from './recognizers';
+import { state } from '../state';
 
 export const WATCHDOG_MS = 6000;
+
+/** What the chain needs of the session; the session hands it over when it loads. */
+export interface SessionOps {
+  ensureSession(): void;
+  makeRecHooks(): RecHooks;
+  releaseMicInside(): void;
+  startRecitation(): void;
+}
+let ops: SessionOps | null = null;
+export function bindSession(o: SessionOps): void {
+  ops = o;
+}
+const ensureSession = () => ops?.ensureSession();
+const releaseMicInside = () => ops?.releaseMicInside();
+const startRecitation = () => ops?.startRecitation();
+const makeRecHooks = (): RecHooks => ops!.makeRecHooks();
 
 /** Failed busy attempts of the current retry series; it lasts across starts. */
 let retried = 0;

@@ -1,8 +1,8 @@
 // The passage model: a portion selection resolved into runs of ayahs, its label, its ayah
 // records and the portion that follows it. Pure; the Quran tables come in as arguments.
-import type { QuranTables, Run } from '../core/quran-tables';
-import { arNum } from '../core/text';
-import { T } from './texts';
+import type { QuranTables, Run } from '../../core/quran-tables';
+import { arNum } from '../../core/text';
+import { T } from '../texts';
 
 export type PortionKind = 'ayahs' | 'surah' | 'page' | 'quarter' | 'hizb' | 'juz';
 export const KINDS: readonly PortionKind[] = ['ayahs', 'surah', 'page', 'quarter', 'hizb', 'juz'];

@@ -2,8 +2,8 @@
 // parts that come later (on-device analysis, live correction, file mode, diagnostics), and the
 // small screen steps both repeat (buttons, heard-words box, delayed recognizer start).
 import { createGenerations } from './heard-stream';
-import { els, seams, state } from './state';
-import type { AlignResult } from '../core/align';
+import { els, seams, state } from '../state';
+import type { AlignResult } from '../../core/align';
 
 /** Each start opens a generation; hooks, timers and late answers of an older one do nothing. */
 export const gens = createGenerations();

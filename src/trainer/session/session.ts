@@ -1,22 +1,22 @@
 // One recitation session: its start on one of three roads, the heard stream fed by the
 // recognizer's hooks, live re-alignment, every stop path and the hand-over to the report.
-import type { AlignResult } from '../core/align';
-import { Prayer, Speech, Whisper } from '../shell/bridges';
-import { clearBanner, showBanner } from './banner';
+import type { AlignResult } from '../../core/align';
+import { Prayer, Speech, Whisper } from '../../shell/bridges';
+import { clearBanner, showBanner } from '../banner';
 import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, stopTracks, type PageRecorder } from './capture';
-import { setStatus, showEl } from './dom';
-import { paintPlan, PAINT_CLASSES } from './grading';
+import { setStatus, showEl } from '../dom';
+import { paintPlan, PAINT_CLASSES } from '../grading/grading';
 import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } from './heard-stream';
-import { hideAllWords, hideDuringRec, showAllWords } from './passage';
-import { stopAudioPlayback } from './player';
-import { aligner } from './quran';
+import { hideAllWords, hideDuringRec, showAllWords } from '../passage/passage';
+import { stopAudioPlayback } from '../audio/player';
+import { aligner } from '../passage/quran';
 import { callLater, diag, disableBoth, gens, hintEnabled, later, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
 import { decodeBase64 } from './rec-audio';
 import { RX } from './rec-texts';
-import { armRecWatchdog, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
+import { armRecWatchdog, bindSession, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
 import { createRecognizer, type RecHooks } from './recognizers';
-import { gradeAndReport, renderManualPanel, renderReport } from './report';
-import { els, state } from './state';
+import { gradeAndReport, renderManualPanel, renderReport } from '../grading/report';
+import { els, state } from '../state';
 
 let recorder: PageRecorder | null = null;
 
@@ -370,6 +370,8 @@ export function stopRecitation(): void {
     () => finish(g),
   );
 }
+
+bindSession({ ensureSession, makeRecHooks, releaseMicInside, startRecitation });
 
 // ---- page visibility ----
 

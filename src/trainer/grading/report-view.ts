@@ -1,9 +1,9 @@
 // The result report as data and as markup: the no-result card, the not-enough-heard card and
 // the full report. Pure: every heard word, expected word, label and engine text goes through
 // `html`, so it enters as text; the screen inserts the markup and wires the action ids.
-import { html, type Markup } from '../core/html';
-import { arNum } from '../core/text';
-import { weakWords } from '../progress/sessions';
+import { html, type Markup } from '../../core/html';
+import { arNum } from '../../core/text';
+import { weakWords } from '../../progress/sessions';
 import { hearingCounts, isWeakHearing, notEnoughHeard, type GradedResult, type HearingCounts } from './grading';
 
 export const RT = {
