@@ -23,6 +23,10 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     downloadAudio: { mode: 'returns', value: undefined },
     audioState: { mode: 'returns', value: 'idle' },
     stopSpeak: { mode: 'returns', value: undefined },
+    // progress: the review alarm, today's khatma reading, the daily Quran reminder
+    setReviewReminder: { mode: 'returns', value: undefined },
+    khatmaDoneToday: { mode: 'returns', value: undefined },
+    setDailyWird: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
@@ -44,7 +48,13 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     playNativeRec: { mode: 'returns', value: undefined },
   },
   RattiloModel: {},
-  RattiloShare: {},
+  RattiloShare: {
+    // progress: the backup file, the guardian report, the ayah card
+    saveFile: { mode: 'returns', value: undefined },
+    shareText: { mode: 'returns', value: undefined },
+    shareImage: { mode: 'returns', value: undefined },
+    saveImage: { mode: 'returns', value: undefined },
+  },
   RattiloKhutba: {},
   RattiloUpdate: {},
   RattiloPrint: {},
