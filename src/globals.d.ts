@@ -38,6 +38,12 @@ interface RattiloPrayerBridge {
   saveRec?(label: string): string;
   /** A note about an earlier crash of the app ("" when none). */
   crashInfo?(): string;
+  /** The one pending review alarm, as JSON text {at, label, due}; at 0 cancels it. */
+  setReviewReminder?(request: string): void;
+  /** Khatma reading was logged today, so today's khatma reminder stays quiet. */
+  khatmaDoneToday?(): void;
+  /** The daily Quran reminder, as JSON text {on, hm, paused, text}. */
+  setDailyWird?(setting: string): void;
 }
 
 /** WAV recorder and on-device or server transcription. */
@@ -124,6 +130,14 @@ interface RattiloModelBridge {
 interface RattiloShareBridge {
   /** Shares one recording: file name, its bytes as Base64 text, media type. */
   shareAudio?(name: string, base64: string, type: string): void;
+  /** Saves a file among the phone's downloads: name, its bytes as Base64 text, media type. */
+  saveFile?(name: string, base64: string, type: string): void;
+  /** Opens the share sheet with a text. */
+  shareText?(text: string): void;
+  /** Opens the share sheet with a PNG image given as a data address. */
+  shareImage?(dataUrl: string): void;
+  /** Saves a PNG image given as a data address to the gallery. */
+  saveImage?(dataUrl: string): void;
 }
 /** Keep the screen awake; save a sermon recording. */
 interface RattiloKhutbaBridge {}
@@ -193,8 +207,14 @@ interface RattiloPageHooks {
   __rattiloWhisperDiagLine?(): string;
   /** Automation: marks an analysis pending and starts its progress bar for that many audio seconds. */
   __rattiloProgDebug?(seconds: number): void;
-  /** The trainer's daily wird push. */
+  /** The sections module's push of the daily Quran reminder with the day's ayah. */
   __rattiloPushDaily?(): void;
+  /** The review alarm, rescheduled after a change of the review list from another module. */
+  __rattiloReviewAlarm?(): void;
+  /** Shows the section view and starts the complete-the-ayah quiz on a pool of global ayah numbers. */
+  __rattiloQuiz?(pool: readonly number[]): void;
+  /** Renders the profile and gives the length of the profile view's markup. */
+  __rattiloProfile?(): number;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at: Date): void;
 }

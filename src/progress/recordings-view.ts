@@ -3,6 +3,7 @@
 import { html, join, type Markup } from '../core/html';
 import { parseRecord } from '../shell/bridge';
 import { arNum } from '../core/text';
+import { fmtDate } from './fmt-date';
 
 export const RECS_T = {
   HEAD_1: "سجل تسجيلات التسميع — ",
@@ -20,13 +21,6 @@ export const RECS_T = {
   DELETE_ALL: "حذف كل التسجيلات",
   ASK_DELETE_ALL: "حذف كل تسجيلات التسميع؟ لا يمكن التراجع.",
 } as const;
-
-/** year/month/day with slashes, Western digits, local time. */
-export function fmtDate(ts: number): string {
-  const d = new Date(ts);
-  if (!Number.isFinite(d.getTime())) return '';
-  return d.getFullYear() + '/' + (d.getMonth() + 1) + '/' + d.getDate();
-}
 
 /** Whole seconds of a 16 kHz 16-bit mono WAV file behind its 44-byte header. */
 export function wavSeconds(bytes: unknown): number {

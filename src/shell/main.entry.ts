@@ -1,6 +1,9 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import { pushDailyWird } from '../prayer/daily-wird';
+import { renderHifz } from '../progress/hifz-screen';
+import { createReviewScreens } from '../progress/review-screen';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -9,7 +12,7 @@ import { renderHome } from './home/home';
 import { openMoreSheet, wireMoreSheet } from './more-sheet';
 import { $ } from './page';
 import { calculator, prayerStore } from './prayer-link';
-import { installScrollCapture, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack } from './router';
+import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack } from './router';
 import { routeTable, type ScreenSet } from './routes';
 import './loader';
 import { slots } from './slots';
@@ -17,6 +20,9 @@ import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type Sta
 import { store } from './store';
 
 const sectionView = () => $('section-view');
+
+// The review screen and its quiz, and the hifz self-test.
+const review = createReviewScreens({ view: sectionView, backBar, wireBack, setBack, navUp, showView, markNav });
 
 const screens: ScreenSet = {
   zakat: () => {
@@ -27,7 +33,18 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
   },
+  review: review.renderReview,
+  hifz: () => {
+    const v = sectionView();
+    if (v) renderHifz(v, { backBar: () => backBar(), wireBack });
+  },
 };
+window.__rattiloQuiz = (pool) => {
+  showView('section');
+  review.renderQuiz(Array.isArray(pool) ? pool : [], 0, 0);
+};
+// The daily Quran reminder: pushed by the start-up table at 2.3 s and by the profile on change.
+window.__rattiloPushDaily = pushDailyWird;
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
 const work: StartupWork = {};

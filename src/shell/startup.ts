@@ -4,9 +4,7 @@ import type { Calculator } from '../prayer/calculator';
 import type { Store } from '../prayer/places';
 import { computeTimes } from '../prayer/times';
 import { FIVE_PRAYERS } from '../prayer/tables';
-import { toRecord } from './bridge';
-import { Prayer } from './bridges';
-import { store } from './store';
+import { pushKhatmaRem } from '../progress/khatma-push';
 
 type Work = () => unknown;
 
@@ -26,15 +24,6 @@ export interface StartupRow {
   run: Work | null | undefined;
 }
 
-export const KHATMA_DEFAULT = { on: true, hm: 21 * 60 };
-
-/** The stored khatma reminder (or 21:00, on) to the shell, when it offers the method. */
-export function pushKhatmaReminder(): void {
-  if (!Prayer.has('setKhatmaReminder')) return;
-  const stored = store<unknown>('rattilo-khatma-rem');
-  const setting = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : KHATMA_DEFAULT;
-  Prayer.call('setKhatmaReminder', toRecord(setting));
-}
 
 /** The daily wird push lives in the trainer's module, behind its hook. */
 function pushDaily(): void {
@@ -48,7 +37,7 @@ export function startupTable(w: StartupWork): StartupRow[] {
     { delay: 1200, name: 'pushAdhanRecording', run: w.pushAdhanRecording },
     { delay: 1200, name: 'openAdhkarFromNotif', run: w.openAdhkarFromNotif ?? (() => window.__rattiloOpenAdhkar?.()) },
     { delay: 1800, name: 'pushPrayerRemindersAtStart', run: w.pushPrayerRemindersAtStart },
-    { delay: 2100, name: 'pushKhatmaReminder', run: pushKhatmaReminder },
+    { delay: 2100, name: 'pushKhatmaReminder', run: pushKhatmaRem },
     { delay: 2300, name: 'pushDaily', run: pushDaily },
     { delay: 2500, name: 'pushCalendarReminders', run: w.pushCalendarReminders },
   ];

@@ -157,7 +157,7 @@ function togglePanel(mode: string, render: ((panel: HTMLElement) => void) | unde
 /** Load-time wiring of the journey bar (its lists come with the progress screens). */
 export function wireJourneyBar(): void {
   on('finish-session', 'click', () => seam(seams.finishSession));
-  on('review-log-btn', 'click', () => togglePanel('log', seams.renderReviewLog));
+  on('review-log-btn', 'click', () => togglePanel('review', seams.renderReviewLog));
   on('recs-log-btn', 'click', () => togglePanel('recs', seams.renderRecordings));
 }
 

@@ -5,6 +5,7 @@ import { init, mountScreen, pushNotificationExpiry, wireJourneyBar } from './ini
 import { seams, state } from './state';
 import { showView } from './tabs';
 import { installRecitation } from './recitation';
+import { installProgress } from './progress';
 
 mountScreen();
 
@@ -19,6 +20,7 @@ window.rattiloOnRecAutoStop = () => {
 };
 window.__rattiloApply = applySelection;
 installRecitation();
+installProgress();
 
 setTimeout(pushNotificationExpiry, 1200);
 

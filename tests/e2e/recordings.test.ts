@@ -30,7 +30,7 @@ describe('recordings panel', () => {
     await until(p, () => document.querySelectorAll('#review-panel audio').length === 1, 'the list');
     const text = await panel(p);
     expect(text).toContain(RECS_T.HEAD_1 + '١' + RECS_T.HEAD_2);
-    expect(text).toContain('ٱلْفَاتِحَةِ ١–٧ — 2027/1/1');
+    expect(text).toContain('ٱلْفَاتِحَةِ ١–٧ — 2027/01/01');
     expect(await p.page.evaluate(() => (document.querySelector('#review-panel audio') as HTMLAudioElement).src)).toMatch(/^blob:/);
     const download = p.page.waitForEvent('download');
     await p.page.click('#review-panel .recs-share');

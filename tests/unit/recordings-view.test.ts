@@ -43,8 +43,8 @@ describe('recordings markup', () => {
       { name: 'b', url: 'u', ts: new Date(2026, 0, 3).getTime(), bytes: 100 },
     ]).text;
     expect(m).toContain(RECS_T.HEAD_1 + '٢' + RECS_T.HEAD_2);
-    expect(m).toContain(RECS_T.ITEM_1 + '2026/1/2 — ١٠' + RECS_T.SECONDS);
-    expect(m).toContain(RECS_T.ITEM_1 + '2026/1/3<');
+    expect(m).toContain(RECS_T.ITEM_1 + '2026/01/02 — ١٠' + RECS_T.SECONDS);
+    expect(m).toContain(RECS_T.ITEM_1 + '2026/01/03<');
     expect(m).not.toContain('<script>');
     expect(m).toContain('preload="none"');
     expect(m).not.toContain(RECS_T.DELETE_ALL);
@@ -67,7 +67,7 @@ describe('recordings markup', () => {
 
   it('database list: labels as text, a delete-all button; none: the empty text and no delete-all', () => {
     const m = dbListMarkup([{ label: '<b>x</b>', ts: new Date(2026, 4, 6).getTime() }, { ts: 0 }]).text;
-    expect(m).toContain('&lt;b&gt;x&lt;/b&gt; — 2026/5/6');
+    expect(m).toContain('&lt;b&gt;x&lt;/b&gt; — 2026/05/06');
     expect(m).toContain(RECS_T.DELETE_ALL);
     const empty = dbListMarkup([]).text;
     expect(empty).toContain(RECS_T.EMPTY);

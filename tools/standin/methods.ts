@@ -27,6 +27,10 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     speak: { mode: 'fn', src: 'return shell.device.prayer.speak(...args);' },
     saveRec: { mode: 'returns', value: JSON.stringify({ name: 'rattilo-stand-in.wav', bytes: 0 }) },
     crashInfo: { mode: 'returns', value: '' },
+    // progress: the review alarm, today's khatma reading, the daily Quran reminder
+    setReviewReminder: { mode: 'returns', value: undefined },
+    khatmaDoneToday: { mode: 'returns', value: undefined },
+    setDailyWird: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
@@ -50,7 +54,13 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     nativeActive: { mode: 'returns', value: false },
   },
   RattiloModel: {},
-  RattiloShare: {},
+  RattiloShare: {
+    // progress: the backup file, the guardian report, the ayah card
+    saveFile: { mode: 'returns', value: undefined },
+    shareText: { mode: 'returns', value: undefined },
+    shareImage: { mode: 'returns', value: undefined },
+    saveImage: { mode: 'returns', value: undefined },
+  },
   RattiloKhutba: {},
   RattiloUpdate: {},
   RattiloPrint: {},

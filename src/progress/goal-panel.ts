@@ -1,0 +1,42 @@
+// The goal panel at the edge: stores a goal, paints the plan from the memorized map, and loads a
+// plan range into the trainer.
+import { setMarkup } from '../core/html';
+import { keyStore } from '../shell/store';
+import { GOAL_KEY, getGoal, goalFigures, goalPlanRanges, newGoal, parseGoalDays } from './goal';
+import { goalFormMarkup, goalPlanMarkup } from './goal-view';
+import { getMemorized } from './sessions';
+import { link } from './trainer-link';
+
+export function renderGoalPanel(): void {
+  const panel = link.panel();
+  if (!panel) return;
+  const goal = getGoal(keyStore);
+  const shortName = (s: number) => link.shortName(s);
+  if (!goal) {
+    setMarkup(panel, goalFormMarkup(shortName));
+    panel.querySelector('#goal-save')?.addEventListener('click', () => {
+      const scope = (panel.querySelector('#goal-scope') as HTMLSelectElement | null)?.value ?? 'juz30';
+      const days = parseGoalDays((panel.querySelector('#goal-days') as HTMLInputElement | null)?.value ?? '');
+      keyStore.write(GOAL_KEY, newGoal(scope, days, Date.now()));
+      renderGoalPanel();
+    });
+  } else {
+    const surOff = link.surOff();
+    const mem = getMemorized(keyStore);
+    const f = goalFigures(goal, surOff, mem, Date.now());
+    setMarkup(panel, goalPlanMarkup(goal, f, goalPlanRanges(goal.scope, f.perDay, surOff, mem), shortName));
+    panel.querySelector('#goal-reset')?.addEventListener('click', () => {
+      keyStore.write(GOAL_KEY, null);
+      renderGoalPanel();
+    });
+    for (const row of panel.querySelectorAll<HTMLElement>('.goal-row'))
+      row.addEventListener('click', () => {
+        const apply = window.__rattiloApply;
+        if (typeof apply !== 'function') return;
+        apply({ type: 'ayahs', surah: Number(row.dataset.s), from: Number(row.dataset.from), to: Number(row.dataset.to) });
+        window.__rattiloShowView?.('tasmee');
+      });
+  }
+  panel.hidden = false;
+  link.setPanelMode('');
+}
