@@ -1,6 +1,7 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import '../mushaf/page-reader';
 import { renderMushaf } from '../mushaf/shell';
 import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
 import { renderAccess } from './a11y-screen';
