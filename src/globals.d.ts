@@ -141,6 +141,14 @@ interface RattiloPageHooks {
   /** Automation: the manual marking panel, and the manual report, without a microphone. */
   __rattiloManualPanel?(): void;
   __rattiloManualReport?(): void;
+  /** Automation: the Mushaf page fit's last figures, its memo switch and reset, and a page turn. */
+  __rattiloFitProbe?: {
+    last(): { size: number; layouts: number; memo: boolean } | null;
+    clear(): void;
+    useMemo(on: boolean): void;
+    goPage(delta: number): boolean;
+    page(): number;
+  };
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
   /** The trainer's microphone release, called whenever a view other than tasmee is shown. */

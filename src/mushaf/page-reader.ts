@@ -9,7 +9,7 @@ import { setFs } from '../shell/chrome';
 import { $ } from '../shell/page';
 import { keepOwnBack, mainEl, setBack, wireOwnBack } from '../shell/router';
 import { store } from '../shell/store';
-import { startFitting } from './fit';
+import { fitProbe, startFitting } from './fit';
 import { srName } from './names';
 import { isSpread, LAST_PAGE, mfSurahFirstPage, shownPages, titleLines } from './page-data';
 import { columnHtml, drawerHtml, readerHtml, sheetHtml, type TajweedLayer } from './page-view';
@@ -168,3 +168,4 @@ function repage(): void {
 }
 
 mushafReaders.readPage = readPage;
+window.__rattiloFitProbe = { ...fitProbe, goPage, page: () => reader.page };

@@ -23,6 +23,10 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     downloadAudio: { mode: 'returns', value: undefined },
     audioState: { mode: 'returns', value: 'idle' },
     stopSpeak: { mode: 'returns', value: undefined },
+    // The accessibility layer's calls: deaf flag, the app's voice, vibration.
+    setA11yDeaf: { mode: 'returns', value: undefined },
+    speak: { mode: 'returns', value: undefined },
+    vibrate: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
@@ -44,7 +48,11 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     playNativeRec: { mode: 'returns', value: undefined },
   },
   RattiloModel: {},
-  RattiloShare: {},
+  RattiloShare: {
+    // The share card's two roads.
+    shareImage: { mode: 'returns', value: undefined },
+    saveImage: { mode: 'returns', value: undefined },
+  },
   RattiloKhutba: {},
   RattiloUpdate: {},
   RattiloPrint: {},
