@@ -24,6 +24,10 @@ interface RattiloPrayerBridge {
   setKhatmaReminder?(setting: string): void;
   /** Ends a spoken cue (text-to-speech). */
   stopSpeak?(): void;
+  /** Tells the shell whether deaf mode is on (strong vibration and banners for its alerts). */
+  setA11yDeaf?(on: boolean): void;
+  /** Vibrates with a pattern text of milliseconds, pause first ("0,700,350,…"). */
+  vibrate?(pattern: string): void;
   /** The shell's own recordings, as JSON text of [{name, url, ts, bytes}]. */
   listRecs?(): string;
   /** Deletes one of the shell's recordings by its name. */
@@ -184,6 +188,14 @@ interface RattiloPageHooks {
   /** Automation: the manual marking panel, and the manual report, without a microphone. */
   __rattiloManualPanel?(): void;
   __rattiloManualReport?(): void;
+  /** Automation: the Mushaf page fit's last figures, its memo switch and reset, and a page turn. */
+  __rattiloFitProbe?: {
+    last(): { size: number; layouts: number; memo: boolean } | null;
+    clear(): void;
+    useMemo(on: boolean): void;
+    goPage(delta: number): boolean;
+    page(): number;
+  };
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
   /** The trainer's microphone release, called whenever a view other than tasmee is shown. */
@@ -215,6 +227,10 @@ interface RattiloPageHooks {
   __rattiloQuiz?(pool: readonly number[]): void;
   /** Renders the profile and gives the length of the profile view's markup. */
   __rattiloProfile?(): number;
+  /** The accessibility layer's announcement: live region, toast in deaf mode, optional cue. */
+  __announce?(text: string, kind?: 'ok' | 'err' | 'nav'): void;
+  /** The prayer module's sentence about the next prayer, its time and the time left. */
+  __rattiloNextPrayerText?(): string;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at: Date): void;
 }
@@ -253,6 +269,8 @@ interface RattiloShellCallbacks {
   rattiloVoskStatus?(report: unknown): void;
   /** The microphone self-test's answer (JSON text or record). */
   rattiloSelfTest?(answer: unknown): void;
+  /** No Arabic text-to-speech voice is installed on the phone. */
+  __rattiloTtsMissing?(): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
 }

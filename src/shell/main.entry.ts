@@ -4,7 +4,14 @@ import { renderZakat } from '../calculators/zakat-screen';
 import { pushDailyWird } from '../prayer/daily-wird';
 import { renderHifz } from '../progress/hifz-screen';
 import { createReviewScreens } from '../progress/review-screen';
+import '../mushaf/page-reader';
+import { renderMushaf } from '../mushaf/shell';
+import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
+import { renderAccess } from './a11y-screen';
 import { backBar } from './back-bar';
+import { bmAdd } from './bookmarks';
+import { renderBookmarks } from './bookmarks-screen';
+import { makeShareCard } from './share-card-screen';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
 import { startGateway } from './gateway';
@@ -29,6 +36,9 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
+  mushaf: renderMushaf,
+  access: renderAccess,
+  bookmarks: renderBookmarks,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
@@ -46,8 +56,15 @@ window.__rattiloQuiz = (pool) => {
 // The daily Quran reminder: pushed by the start-up table at 2.3 s and by the profile on change.
 window.__rattiloPushDaily = pushDailyWird;
 
+// Shared pieces other screens call.
+slots.bmAdd = bmAdd;
+slots.makeShareCard = makeShareCard;
+
 // Work of other parts of this module; each slot calls its function once it is part of the page.
-const work: StartupWork = {};
+const work: StartupWork = { a11yPass: a11yEnhance };
+
+// The accessibility layer's elements and hooks (its settings are read as its module loads).
+createA11y();
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 registerRoutes(routeTable(screens));
@@ -61,7 +78,8 @@ window.__rattiloMore = openMoreSheet;
 scheduleRows(startupTable(work));
 startArrivalCheck(prayerStore, () => calculator, (name, at) => window.__rattiloPrayerAlert?.(name, at));
 
-// The accessibility layer applies its settings here once it is part of the page.
+// The accessibility layer's classes, deaf flag, observer, listeners and skip link.
+startA11y();
 
 // The tail.
 wireBottomNav();

@@ -31,6 +31,9 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     setReviewReminder: { mode: 'returns', value: undefined },
     khatmaDoneToday: { mode: 'returns', value: undefined },
     setDailyWird: { mode: 'returns', value: undefined },
+    // The accessibility layer's calls: deaf flag, the app's voice, vibration.
+    setA11yDeaf: { mode: 'returns', value: undefined },
+    vibrate: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
@@ -58,6 +61,7 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     // progress: the backup file, the guardian report, the ayah card
     saveFile: { mode: 'returns', value: undefined },
     shareText: { mode: 'returns', value: undefined },
+    // The share card's two roads.
     shareImage: { mode: 'returns', value: undefined },
     saveImage: { mode: 'returns', value: undefined },
   },

@@ -1,0 +1,197 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser } from '../support/browser';
+import { openMushaf } from '../support/mushaf-page';
+import { arNum } from '../../src/core/text';
+import { SURAHS } from '../../src/core/quran-data';
+import { srName } from '../../src/mushaf/names';
+import * as T from '../../src/mushaf/texts';
+import { sectionsNumbering } from '../../src/core/numbering';
+import { QURAN } from '../../src/core/quran-data';
+
+afterAll(closeBrowser);
+
+const g = sectionsNumbering(QURAN).gOff;
+const liveText = (p: { page: import('playwright-core').Page }) => p.page.evaluate(() => document.getElementById('a11y-live')?.textContent ?? '');
+
+describe('Hafs page reader on the real tables', () => {
+  it.each([
+    // surah, page, surah lines, basmala lines, first ayah, title surah
+    [1, 1, 0, 0, '1:1', 1],
+    [2, 2, 0, 1, '2:1', 2],
+    [9, 187, 0, 0, '9:1', 9],
+    [112, 604, 3, 3, '112:1', 112],
+    [113, 604, 3, 3, '112:1', 112],
+    [114, 604, 3, 3, '112:1', 112],
+  ])('surah %i opens at page %i with %i surah lines and %i basmala lines', async (sn, page, suras, bas, first, titled) => {
+    const p = await openMushaf();
+    await p.openSurah(sn);
+    const v = await p.shown();
+    expect(v.pages).toEqual([page]);
+    expect([v.suraLines, v.basmalas, v.firstAyah]).toEqual([suras, bas, first]);
+    expect(v.title[0]).toBe(T.SURA_WORD + srName(SURAHS[titled - 1]));
+    expect(v.title[1]).toContain(T.PAGE_WORD + arNum(page) + T.OF_WORD + T.LAST_PAGE_AR);
+    expect(await p.page.evaluate(() => document.body.classList.contains('mf-mode'))).toBe(true);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('turns by one with its announcement; nothing happens past either end; the drawer keeps the opened surah', async () => {
+    const p = await openMushaf();
+    await p.openSurah(1);
+    expect((await p.shown()).prevDisabled).toBe(true);
+    expect(await p.page.evaluate(() => window.__rattiloFitProbe!.goPage(-1))).toBe(false);
+    await p.page.locator('#mf-next').click();
+    await p.page.clock.runFor(60);
+    expect((await p.shown()).pages).toEqual([2]);
+    expect(await liveText(p)).toBe(T.PAGE_WORD + arNum(2));
+    // Keyboard users keep their place on the turn button.
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-next');
+    // Page 2 belongs to surah 2, yet surah 1 stays current: the drawer marks it, and choosing it keeps the page.
+    await p.page.locator('#mf-title').click();
+    expect(await p.page.locator('#mf-dlist .mf-drow.on').getAttribute('data-sn')).toBe('1');
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-q');
+    await p.page.locator('#mf-dlist [data-sn="1"]').click();
+    expect((await p.shown()).pages).toEqual([2]);
+    // A number finds one surah only; choosing another surah opens its first page.
+    await p.page.locator('#mf-index').click();
+    await p.page.locator('#mf-q').fill('\u0662');
+    expect(await p.page.locator('#mf-dlist .mf-drow').count()).toBe(1);
+    await p.page.locator('#mf-dlist [data-sn="2"]').click();
+    expect((await p.shown()).pages).toEqual([2]);
+    await p.page.locator('#mf-index').click();
+    await p.page.locator('#mf-q').fill('114');
+    await p.page.locator('#mf-dlist [data-sn="114"]').click();
+    expect((await p.shown()).nextDisabled).toBe(true);
+    expect(await p.page.evaluate(() => window.__rattiloFitProbe!.goPage(1))).toBe(false);
+    // Escape closes the drawer and the focus returns to the index button.
+    await p.page.locator('#mf-index').click();
+    await p.page.keyboard.press('Escape');
+    expect(await p.page.locator('#mf-drawer').isHidden()).toBe(true);
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-index');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it.each([
+    ['a wide window shows a spread', 1000, 700, [4, 5], 2, ['\u0664', '\u0665']],
+    ['a narrow portrait phone shows one page', 400, 800, [3], 1, []],
+  ])('stored "two": %s', async (_w, width, height, pages, step, strip) => {
+    const p = await openMushaf({ viewport: { width, height }, storage: { 'rattilo-mf-view': '"two"' } });
+    await p.openSurah(2);
+    await p.page.locator('#mf-next').click();
+    const v = await p.shown();
+    expect(v.pages).toEqual(pages);
+    expect(v.strip).toEqual(strip);
+    expect(await p.page.evaluate(() => window.__rattiloFitProbe!.page())).toBe(2 + step);
+    await p.page.locator('#mf-opts').click();
+    expect(await p.page.locator('#mf-v2').getAttribute('aria-pressed')).toBe('true');
+    await p.close();
+  });
+
+  it('a spread at the last page shows 604 alone; a spread at page 2 cannot turn back to 0', async () => {
+    const p = await openMushaf({ viewport: { width: 1000, height: 700 }, storage: { 'rattilo-mf-view': '"two"' } });
+    await p.openSurah(2);
+    expect((await p.shown()).prevDisabled).toBe(false);
+    expect(await p.page.evaluate(() => window.__rattiloFitProbe!.goPage(-2))).toBe(false);
+    await p.page.locator('#mf-title').click();
+    await p.page.locator('#mf-q').fill('112');
+    await p.page.locator('#mf-dlist [data-sn="112"]').click();
+    const v = await p.shown();
+    expect(v.pages).toEqual([604]);
+    expect(v.title[1]).toContain(T.PAGE_WORD + '\u0666\u0660\u0664' + T.OF_WORD);
+    expect(v.title[1]).not.toContain('\u0666\u0660\u0665');
+    expect(v.nextDisabled).toBe(true);
+    await p.close();
+  });
+});
+
+describe('heat map and the heat action', () => {
+  const strength = JSON.stringify({ [g(1) + 1]: { sc: 95 }, [g(1) + 2]: { sc: 75 }, [g(1) + 3]: { sc: 40 } });
+
+  it('marks rated ayahs, tells the state of a tapped one, and sends it to the trainer', async () => {
+    const p = await openMushaf({ storage: { 'rattilo-astr': strength } });
+    await p.page.evaluate(() => {
+      const w = window as unknown as { __applied: unknown[] };
+      w.__applied = [];
+      window.__rattiloApply = (sel) => w.__applied.push(sel);
+    });
+    await p.openSurah(1);
+    const classes = await p.page.$$eval('#mf-card .mf-ay', (els) => els.slice(0, 4).map((e) => e.className.replace('mf-ay', '').trim()));
+    expect(classes).toEqual(['mf-h-g', 'mf-h-y', 'mf-h-r', '']);
+    await p.page.locator('#mf-card .mf-ay[data-a="3"]').click();
+    expect(await p.page.locator('#mf-heat').textContent()).toContain(T.AYAH_WORD + '\u0663: ' + T.ST_R);
+    await p.page.locator('#mf-card .mf-ay[data-a="4"]').click();
+    expect(await p.page.locator('#mf-heat').textContent()).toContain(T.ST_NONE);
+    await p.page.locator('#mf-recite').click();
+    expect(await p.page.evaluate(() => (window as unknown as { __applied: unknown[] }).__applied)).toEqual([{ type: 'ayahs', surah: 1, from: 4, to: 4 }]);
+    expect(await p.uiShows()).toContain('tasmee');
+    expect(await p.page.evaluate(() => document.body.classList.contains('mf-mode'))).toBe(false);
+    await p.close();
+  });
+
+  it('with the heat map off no ayah is marked, yet a tap still tells its state', async () => {
+    const p = await openMushaf({ storage: { 'rattilo-astr': strength } });
+    await p.openSurah(1);
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-heat-b').click();
+    expect(await p.page.locator('#mf-card .mf-h-g, #mf-card .mf-h-y, #mf-card .mf-h-r').count()).toBe(0);
+    await p.page.locator('#mf-card .mf-ay[data-a="1"]').click();
+    expect(await p.page.locator('#mf-heat').textContent()).toContain(T.ST_G);
+    expect(await p.page.locator('#mf-card .mf-ay[data-a="1"]').getAttribute('aria-pressed')).toBe('true');
+    await p.close();
+  });
+});
+
+describe('reader settings and back', () => {
+  it('size, tajweed and big text redraw; back returns to the shell and the shell to home', async () => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    expect(await p.page.locator('#mf-card .tj').count()).toBeGreaterThan(0);
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-tj').click();
+    expect(await p.page.locator('#mf-card .tj').count()).toBe(0);
+    expect(await p.page.evaluate(() => localStorage.getItem('rattilo-tajweed'))).toBe('"0"');
+    // Each change redraws with the sheet closed.
+    for (let i = 0; i < 10; i++) {
+      await p.page.locator('#mf-opts').click();
+      await p.page.locator('#mf-fs\\+').click();
+    }
+    expect(await p.page.evaluate(() => localStorage.getItem('rattilo-mushaf-fs'))).toBe('44');
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-big').click();
+    expect(await p.page.evaluate(() => document.body.classList.contains('big-text'))).toBe(true);
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-legend-b').click();
+    expect(await p.page.locator('#mf-legend .mf-chip').count()).toBe(8);
+    await p.page.locator('#mf-sheet-x').click();
+    await p.page.locator('#mf-back').click();
+    expect(await p.title()).toBe(T.SHELL_TITLE);
+    expect(await p.page.evaluate(() => document.body.classList.contains('mf-mode'))).toBe(false);
+    await p.page.locator('#sec-back').click();
+    expect(await p.visibleView()).toBe('home-view');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('full screen hides the top bar; the back key leaves full screen and the reader in one step', async () => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-fs').click();
+    expect(await p.page.evaluate(() => document.body.classList.contains('fs-mode'))).toBe(true);
+    expect(await p.page.locator('#mf-top').isHidden()).toBe(true);
+    await p.page.evaluate(() => (window as never as { __standin: { back(): unknown } }).__standin.back());
+    expect(await p.page.evaluate(() => document.body.classList.contains('fs-mode'))).toBe(false);
+    expect(await p.title()).toBe(T.SHELL_TITLE);
+    // The exit button leaves the reader open with its ordinary back.
+    await p.page.locator('#mf-list [data-sn="2"]').click();
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-fs').click();
+    await p.page.locator('#fs-exit').click();
+    expect((await p.shown()).pages).toEqual([2]);
+    await p.page.evaluate(() => (window as never as { __standin: { back(): unknown } }).__standin.back());
+    expect(await p.title()).toBe(T.SHELL_TITLE);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});

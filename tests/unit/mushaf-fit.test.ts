@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { fitBounds, searchSize, shrinkSize } from '../../src/mushaf/fit';
+
+const upTo = (limit: number) => (n: number) => n <= limit;
+
+describe('fit bounds and search', () => {
+  it.each([
+    [26, 57],
+    [18, 40],
+    [44, 64],
+  ])('setting %i: ceiling %i', (setting, ceil) => {
+    expect(fitBounds(setting, false)).toEqual({ ceil, floor: 13 });
+    expect(fitBounds(setting, true).floor).toBe(9);
+  });
+
+  it.each([
+    ['a size in range', 13, 57, 30, 30],
+    ['growth past the ceiling stops 10 above it', 13, 57, 500, 67],
+    ['growth finds a size a few above the ceiling', 13, 40, 43, 43],
+    ['nothing fits: the floor', 13, 57, 5, 13],
+    ['the floor itself only', 9, 64, 9, 9],
+  ])('%s', (_w, floor, ceil, limit, want) => {
+    const r = searchSize(floor, ceil, upTo(limit));
+    expect(r.size).toBe(want);
+    expect(r.trials).toBeLessThanOrEqual(18);
+  });
+
+  it('the widest range needs at most 6 halvings, and no search takes more than 8 + 10 trials', () => {
+    for (let limit = 0; limit <= 80; limit++) {
+      const halvings: number[] = [];
+      const r = searchSize(9, 64, (n) => (halvings.push(n), n <= limit));
+      expect(r.trials).toBeLessThanOrEqual(6 + 10);
+      expect(r.size).toBe(Math.min(Math.max(limit, 9), 74));
+    }
+  });
+
+  it('the final shrink goes down to the starting floor, never below, at most 14 steps', () => {
+    expect(shrinkSize(20, 13, () => true).size).toBe(13);
+    expect(shrinkSize(40, 13, () => true)).toEqual({ size: 26, trials: 14 });
+    expect(shrinkSize(30, 13, (n) => n > 28).size).toBe(28);
+    expect(shrinkSize(30, 13, () => false)).toEqual({ size: 30, trials: 1 });
+  });
+});
