@@ -1,6 +1,7 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import { renderMushaf } from '../mushaf/shell';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -23,6 +24,7 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
+  mushaf: renderMushaf,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
