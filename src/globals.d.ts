@@ -152,6 +152,10 @@ interface RattiloPageHooks {
   __rattiloGwCfg?: { on: boolean; voice: string; [k: string]: unknown };
   /** The trainer's daily wird push. */
   __rattiloPushDaily?(): void;
+  /** The review module's alarm push: sets the next review alarm again after the list changed. */
+  __rattiloReviewAlarm?(): void;
+  /** Automation: paints the ayah tools card for a Hafs surah and ayah into the `mf-tools` slot, when one is on screen. */
+  __rattiloAyahTools?(sn: number, an: number): void;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at: Date): void;
 }
@@ -182,3 +186,6 @@ interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCa
 
 /** The recitation aligner's library object, published once by its script. */
 declare var RattiloAlign: import('./core/align').RattiloAlign;
+
+/** The qira'at poem table {shatibiyya, durra}, published by its data script. */
+declare var RATTILO_QIRAAT: import('./mushaf/qiraat').QiraatTable | undefined;

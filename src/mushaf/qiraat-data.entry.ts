@@ -3,4 +3,4 @@
 import poems from './qiraat-poems.json';
 
 const { _sample: _, ...table } = poems as Record<string, unknown>;
-(globalThis as { RATTILO_QIRAAT?: unknown }).RATTILO_QIRAAT = table;
+globalThis.RATTILO_QIRAAT = table;

@@ -2,6 +2,7 @@
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
 import { renderMushaf } from '../mushaf/shell';
+import { mushafStudyScreens } from '../mushaf/screens2';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -25,6 +26,7 @@ const screens: ScreenSet = {
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
   mushaf: renderMushaf,
+  ...mushafStudyScreens,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
