@@ -24,6 +24,12 @@ interface RattiloPrayerBridge {
   setKhatmaReminder?(setting: string): void;
   /** Ends a spoken cue (text-to-speech). */
   stopSpeak?(): void;
+  /** Tells the shell whether deaf mode is on (strong vibration and banners for its alerts). */
+  setA11yDeaf?(on: boolean): void;
+  /** Says a text with the phone's Arabic voice. */
+  speak?(text: string): void;
+  /** Vibrates with a pattern text of milliseconds, pause first ("0,700,350,…"). */
+  vibrate?(pattern: string): void;
   /** The shell's own recordings, as JSON text of [{name, url, ts, bytes}]. */
   listRecs?(): string;
   /** Deletes one of the shell's recordings by its name. */
@@ -85,6 +91,10 @@ interface RattiloModelBridge {}
 interface RattiloShareBridge {
   /** Shares one recording: file name, its bytes as Base64 text, media type. */
   shareAudio?(name: string, base64: string, type: string): void;
+  /** Offers an image (a PNG data URL) through the phone's share sheet. */
+  shareImage?(dataUrl: string): void;
+  /** Saves an image (a PNG data URL) to the phone's gallery. */
+  saveImage?(dataUrl: string): void;
 }
 /** Keep the screen awake; save a sermon recording. */
 interface RattiloKhutbaBridge {}
@@ -156,6 +166,10 @@ interface RattiloPageHooks {
   __rattiloReviewAlarm?(): void;
   /** Automation: paints the ayah tools card for a Hafs surah and ayah into the `mf-tools` slot, when one is on screen. */
   __rattiloAyahTools?(sn: number, an: number): void;
+  /** The accessibility layer's announcement: live region, toast in deaf mode, optional cue. */
+  __announce?(text: string, kind?: 'ok' | 'err' | 'nav'): void;
+  /** The prayer module's sentence about the next prayer, its time and the time left. */
+  __rattiloNextPrayerText?(): string;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at: Date): void;
 }
@@ -178,6 +192,8 @@ interface RattiloShellCallbacks {
   rattiloOnBegin?(a?: unknown): void;
   /** The phone's recognizer's sound level. */
   rattiloOnRms?(level: unknown): void;
+  /** No Arabic text-to-speech voice is installed on the phone. */
+  __rattiloTtsMissing?(): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
 }

@@ -21,7 +21,7 @@ export function hubView(back: Markup, m: HubModel): Markup {
     m.durra ? row('q-durra', T.ROW_DURRA, arNum(m.durra.verses.length) + T.VERSES_SUFFIX) : ''
   }${row('q-sharh', T.ROW_SHARH, T.ROW_SHARH_SIDE)}${row('q-iqna', T.ROW_IQNA, T.ROW_IQNA_SIDE)}</div>
 <div class="card" id="q-wird"><h3 class="mf2-h">${T.WIRD_HEAD}</h3><div>${T.WIRD_LINE}${arNum(m.pos)}${T.TO}${arNum(m.end)}</div>
-<div class="mf2-bar"><button type="button" class="btn mf2-gold" id="q-wird-open">${T.WIRD_OPEN}</button><button type="button" class="btn ghost" id="q-wird-done">${T.WIRD_DONE}</button></div>
+<div class="mf2-bar"><button type="button" class="btn gold" id="q-wird-open">${T.WIRD_OPEN}</button><button type="button" class="btn ghost" id="q-wird-done">${T.WIRD_DONE}</button></div>
 <div class="mf2-note" id="q-wird-note">${m.doneToday ? T.WIRD_DONE_NOTE : ''}</div></div>`;
 }
 
@@ -54,7 +54,7 @@ export function versesView(back: Markup, poem: Poem, from: number, to: number, w
     );
   return html`${back}<h2 class="sec-title">${title}</h2><div class="mf2-note">${poem.short || poem.title}${T.RANGE_FROM}${arNum(from)}${T.TO}${arNum(to)}${T.OF}${arNum(count)}</div>
 <div class="card">${rows}</div><div class="mf2-bar">${from > 1 ? html`<button type="button" class="btn ghost" id="q-prev">${T.PREV}</button>` : ''}${
-    to < count ? html`<button type="button" class="btn mf2-gold" id="q-next">${T.NEXT}</button>` : ''
+    to < count ? html`<button type="button" class="btn gold" id="q-next">${T.NEXT}</button>` : ''
   }<button type="button" class="btn ghost" id="q-index">${T.INDEX}</button></div>`;
 }
 

@@ -1,8 +1,11 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import '../mushaf/page-reader';
 import { renderMushaf } from '../mushaf/shell';
 import { mushafStudyScreens } from '../mushaf/screens2';
+import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
+import { renderAccess } from './a11y-screen';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -27,6 +30,7 @@ const screens: ScreenSet = {
   },
   mushaf: renderMushaf,
   ...mushafStudyScreens,
+  access: renderAccess,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
@@ -34,7 +38,10 @@ const screens: ScreenSet = {
 };
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
-const work: StartupWork = {};
+const work: StartupWork = { a11yPass: a11yEnhance };
+
+// The accessibility layer's elements and hooks (its settings are read as its module loads).
+createA11y();
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 registerRoutes(routeTable(screens));
@@ -48,7 +55,8 @@ window.__rattiloMore = openMoreSheet;
 scheduleRows(startupTable(work));
 startArrivalCheck(prayerStore, () => calculator, (name, at) => window.__rattiloPrayerAlert?.(name, at));
 
-// The accessibility layer applies its settings here once it is part of the page.
+// The accessibility layer's classes, deaf flag, observer, listeners and skip link.
+startA11y();
 
 // The tail.
 wireBottomNav();
