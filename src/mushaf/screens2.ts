@@ -13,6 +13,7 @@ import { createQiraat } from './qiraat-screen';
 import { createSmallPages } from './small-screens';
 import { defaultOpener } from './tafsir-cache';
 import { createTafsir, fetchJSON } from './tafsir-screen';
+import './riwaya-reader';
 
 const view = () => $('section-view');
 const surahs = () => globalThis.RATTILO_SURAHS ?? [];
