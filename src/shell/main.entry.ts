@@ -7,6 +7,9 @@ import { mushafStudyScreens } from '../mushaf/screens2';
 import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
 import { renderAccess } from './a11y-screen';
 import { backBar } from './back-bar';
+import { bmAdd } from './bookmarks';
+import { renderBookmarks } from './bookmarks-screen';
+import { makeShareCard } from './share-card-screen';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
 import { startGateway } from './gateway';
@@ -31,11 +34,16 @@ const screens: ScreenSet = {
   mushaf: renderMushaf,
   ...mushafStudyScreens,
   access: renderAccess,
+  bookmarks: renderBookmarks,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
   },
 };
+
+// Shared pieces other screens call.
+slots.bmAdd = bmAdd;
+slots.makeShareCard = makeShareCard;
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
 const work: StartupWork = { a11yPass: a11yEnhance };

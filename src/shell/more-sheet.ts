@@ -17,7 +17,7 @@ function sheetMarkup(on: boolean) {
 <div class="ms-row"><span>${MS_GW_VOICE}</span><button type="button" id="gw-try" class="btn ghost">${MS_GW_TRY}</button></div>
 </div>`;
   const items = sheetRows().map(
-    (r) => html`<div class="ms-item" role="button" tabindex="0" data-more="${r.id}" title="${r.d}"><div class="ic">${r.icon}</div><div class="t">${r.t}</div></div>`,
+    (r) => html`<button type="button" class="ms-item" data-more="${r.id}" title="${r.d}"><span class="ic">${r.icon}</span><span class="t">${r.t}</span></button>`,
   );
   return join([settings, ...items]);
 }
@@ -79,10 +79,16 @@ export function openMoreSheet(): void {
   if (!sheet) return;
   renderMoreSheet();
   sheet.classList.add('open');
+  // The focus moves into the sheet, and back to the bar's More button when it closes.
+  $('ms-close')?.focus({ preventScroll: true });
 }
 
 export function closeMoreSheet(): void {
-  $('more-sheet')?.classList.remove('open');
+  const sheet = $('more-sheet');
+  if (!sheet?.classList.contains('open')) return;
+  sheet.classList.remove('open');
+  const active = document.activeElement;
+  if (!active || active === document.body || sheet.contains(active)) $('bn-more')?.focus({ preventScroll: true });
 }
 
 /** Closing: the close button, or a tap on the dimmed backdrop itself (not on the panel). */
@@ -91,5 +97,10 @@ export function wireMoreSheet(): void {
   const sheet = $('more-sheet');
   sheet?.addEventListener('click', (ev) => {
     if (ev.target === sheet) closeMoreSheet();
+  });
+  sheet?.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Escape') return;
+    ev.preventDefault();
+    closeMoreSheet();
   });
 }
