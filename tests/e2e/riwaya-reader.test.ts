@@ -5,13 +5,12 @@ import { readFileSync } from 'node:fs';
 import { closeBrowser } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { seriousViolations } from '../support/axe';
-import { json, riwayaFile } from '../support/mushaf2-fixtures';
+import { json, riwayaFile, riwayaFont } from '../support/mushaf2-fixtures';
 
 afterAll(closeBrowser);
 
 const FILE = riwayaFile();
-// The riwaya fonts are the owner's files; the tests serve the packaged Quran face in their place.
-const font = (route: Route) => route.fulfill({ status: 200, contentType: 'font/woff2', body: readFileSync('fonts/amiri-quran-arabic-400.woff2') });
+const font = riwayaFont;
 /** Init script: every text drawn on a canvas, with its font, for the share-card checks. */
 const RECORD_CARDS = () => {
   const drawn: string[] = [];

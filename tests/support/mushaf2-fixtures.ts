@@ -1,5 +1,6 @@
 // Fixtures of the Quran-study screens, cut from the packaged Hafs table by location (no text is
 // typed): riwaya files in the data-file form, and tafsir surah files in the dataset's two shapes.
+import { readFileSync } from 'node:fs';
 import type { Route } from 'playwright-core';
 import { QURAN, SURAHS } from '../../src/core/quran-data';
 
@@ -22,3 +23,6 @@ export const json = (body: string, delayMs = 0) => async (route: Route) => {
 export function tafsirFile(items: { surah: number | string; ayah: number | string; text: string }[], shape: 'array' | 'object'): string {
   return JSON.stringify(shape === 'array' ? items : { ayahs: items });
 }
+
+/** The riwaya fonts are the owner's files; the tests serve the packaged Quran face in their place. */
+export const riwayaFont = (route: Route) => route.fulfill({ status: 200, contentType: 'font/woff2', body: readFileSync('fonts/amiri-quran-arabic-400.woff2') });
