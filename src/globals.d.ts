@@ -227,6 +227,8 @@ interface RattiloPageHooks {
   __rattiloQuiz?(pool: readonly number[]): void;
   /** Renders the profile and gives the length of the profile view's markup. */
   __rattiloProfile?(): number;
+  /** Automation: paints the ayah tools card for a Hafs surah and ayah into the `mf-tools` slot, when one is on screen. */
+  __rattiloAyahTools?(sn: number, an: number): void;
   /** The accessibility layer's announcement: live region, toast in deaf mode, optional cue. */
   __announce?(text: string, kind?: 'ok' | 'err' | 'nav'): void;
   /** The prayer module's sentence about the next prayer, its time and the time left. */
@@ -279,3 +281,6 @@ interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCa
 
 /** The recitation aligner's library object, published once by its script. */
 declare var RattiloAlign: import('./core/align').RattiloAlign;
+
+/** The qira'at poem table {shatibiyya, durra}, published by its data script. */
+declare var RATTILO_QIRAAT: import('./mushaf/qiraat').QiraatTable | undefined;

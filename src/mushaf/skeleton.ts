@@ -45,7 +45,7 @@ export function cmpNorm(w: string): string {
   return out;
 }
 
-const BASMALA: readonly string[] = ['بسم', 'لله', 'لرحمن', 'لرحيم'];
+export const BASMALA: readonly string[] = ['بسم', 'لله', 'لرحمن', 'لرحيم'];
 
 /**
  * The ayah text without a leading basmala, for display. A leading U+FEFF stays in the first

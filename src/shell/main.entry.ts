@@ -6,6 +6,7 @@ import { renderHifz } from '../progress/hifz-screen';
 import { createReviewScreens } from '../progress/review-screen';
 import '../mushaf/page-reader';
 import { renderMushaf } from '../mushaf/shell';
+import { mushafStudyScreens } from '../mushaf/screens2';
 import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
 import { renderAccess } from './a11y-screen';
 import { backBar } from './back-bar';
@@ -37,6 +38,7 @@ const screens: ScreenSet = {
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
   mushaf: renderMushaf,
+  ...mushafStudyScreens,
   access: renderAccess,
   bookmarks: renderBookmarks,
   mawarith: () => {

@@ -19,7 +19,6 @@ const STILL_PLACEHOLDERS = [
   'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',
   'about', 'support', 'hifz', 'review',
-  'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967',
 ];
 
 describe('router and back stack', () => {

@@ -28,3 +28,8 @@ export async function axeSerious(page: Page, include?: string): Promise<string[]
   }
   throw new Error('axe did not finish');
 }
+
+/** The same check scoped to the section view unless another scope is given. */
+export function seriousViolations(page: Page, scope = '#section-view'): Promise<string[]> {
+  return axeSerious(page, scope);
+}

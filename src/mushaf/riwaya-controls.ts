@@ -1,0 +1,189 @@
+// The riwaya reader's controls: the bars, the pager, ayah picks, the share card, the bookmark,
+// the card swipe and the one screen swipe.
+import { setMarkup } from '../core/html';
+import { setBig, bigOn } from '../shell/big-text';
+import { setFs } from '../shell/chrome';
+import { $, onActivate } from '../shell/page';
+import { setBack } from '../shell/router';
+import { slots } from '../shell/slots';
+import { store } from '../shell/store';
+import { bareName, tableName } from './names';
+import { FS_KEY, FS_MAX, FS_MIN, readSettings, TJ_KEY, VIEW_KEY } from './page-reader';
+import { tajweedLegend, type TajweedLayer } from './page-view';
+import { ayahsOf, draw, goPage, openSurah, readerBack, rw, type Layout } from './riwaya-reader';
+import { cardFonts, cardRange, cardText, position } from './riwaya-pages';
+import { NO_PICK, SAVE_POS, SAVED } from './riwaya-texts';
+import { rwRow } from './shell-data';
+import { SURA_WORD } from './texts';
+
+export const CARD_SWIPE = { minDx: 60, ratio: 1.8, maxMs: 900, lockMs: 400 };
+export const SCREEN_SWIPE = { minDx: 70, ratio: 2, maxMs: 900 };
+const lock = { until: 0 };
+
+const surahs = () => globalThis.RATTILO_SURAHS ?? [];
+const click = (id: string, fn: () => void) => $(id)?.addEventListener('click', fn);
+
+function picks(): number[] {
+  const out: number[] = [];
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('#rw-card-box .rw-ay.mf-sel'))) out.push(Number(el.dataset.i));
+  return out;
+}
+
+function shareCard(): void {
+  const chosen = picks();
+  if (!chosen.length) {
+    try {
+      window.alert(NO_PICK);
+    } catch {
+      /* no alert on this platform */
+    }
+    return;
+  }
+  const row = rwRow(rw.key);
+  const title = tableName(surahs(), rw.surah);
+  const source = SURA_WORD + bareName(surahs(), rw.surah) + ' — ' + cardRange(chosen) + ' — ' + (row?.t ?? '');
+  slots.makeShareCard?.(title, cardText(ayahsOf(), chosen), source, { fam: cardFonts(rw.key) });
+}
+
+function saveBookmark(btn: HTMLElement): void {
+  slots.bmAdd?.({ type: 'mushaf', rw: rw.key, sn: rw.surah, t: tableName(surahs(), rw.surah), sub: rwRow(rw.key)?.t ?? '' });
+  btn.textContent = SAVED;
+  setTimeout(() => (btn.textContent = SAVE_POS), 1500);
+}
+
+function fullScreen(): void {
+  setFs(true);
+  window.__rattiloFsBack = () => setBack(readerBack);
+  setBack(() => {
+    window.__rattiloFsBack = undefined;
+    setFs(false);
+    readerBack();
+  });
+  try {
+    window.scrollTo(0, 0);
+  } catch {
+    /* optional */
+  }
+}
+
+interface Touch0 {
+  x: number;
+  y: number;
+  t: number;
+}
+const first = (ev: TouchEvent): Touch0 | null => (ev.touches.length === 1 ? { x: ev.touches[0].clientX, y: ev.touches[0].clientY, t: Date.now() } : null);
+
+/** The card swipe: a turn, or the next or previous surah at either end. Every gesture it sees stops here. */
+export function swipePages(card: HTMLElement): void {
+  let start: Touch0 | null = null;
+  card.addEventListener(
+    'touchstart',
+    (ev) => {
+      ev.stopPropagation();
+      start = first(ev);
+    },
+    { passive: true },
+  );
+  card.addEventListener('touchend', (ev) => {
+    ev.stopPropagation();
+    const s = start;
+    start = null;
+    const t = ev.changedTouches[0];
+    if (!s || !t) return;
+    const dx = t.clientX - s.x;
+    const dy = t.clientY - s.y;
+    const now = Date.now();
+    if (now - s.t > CARD_SWIPE.maxMs || Math.abs(dx) < CARD_SWIPE.minDx || Math.abs(dx) < CARD_SWIPE.ratio * Math.abs(dy) || now < lock.until) return;
+    lock.until = now + CARD_SWIPE.lockMs;
+    const dir = dx < 0 ? 1 : -1;
+    if (!goPage(dir)) openSurah(rw.surah + dir, true);
+  });
+}
+
+const screenSwipe = { start: null as Touch0 | null, handlers: null as null | { el: HTMLElement; s: (e: TouchEvent) => void; e: (e: TouchEvent) => void; c: () => void } };
+
+function selectionMade(): boolean {
+  try {
+    return (window.getSelection?.()?.toString() ?? '') !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The screen swipe on the section view; the previous draw's handlers are removed first. */
+function wireScreenSwipe(view: HTMLElement): void {
+  const old = screenSwipe.handlers;
+  if (old) {
+    old.el.removeEventListener('touchstart', old.s);
+    old.el.removeEventListener('touchend', old.e);
+    old.el.removeEventListener('touchcancel', old.c);
+  }
+  const s = (ev: TouchEvent) => {
+    screenSwipe.start = ev.touches.length === 1 && $('rw-col-0') ? first(ev) : null;
+  };
+  const c = () => (screenSwipe.start = null);
+  const e = (ev: TouchEvent) => {
+    const st = screenSwipe.start;
+    screenSwipe.start = null;
+    const t = ev.changedTouches[0];
+    if (!st || !t || !$('rw-col-0') || selectionMade()) return;
+    const dx = t.clientX - st.x;
+    const dy = t.clientY - st.y;
+    if (Math.abs(dx) < SCREEN_SWIPE.minDx || Math.abs(dx) < SCREEN_SWIPE.ratio * Math.abs(dy) || Date.now() - st.t > SCREEN_SWIPE.maxMs) return;
+    openSurah(rw.surah + (dx > 0 ? 1 : -1), false);
+  };
+  view.addEventListener('touchstart', s, { passive: true });
+  view.addEventListener('touchend', e);
+  view.addEventListener('touchcancel', c);
+  screenSwipe.handlers = { el: view, s, e, c };
+}
+
+export function wireRiwaya(l: Layout, _pageCount: number): void {
+  click('rw-fs', fullScreen);
+  click('rw-view', () => {
+    store(VIEW_KEY, readSettings().view === 'two' ? 'one' : 'two');
+    position.mfPg = 0;
+    draw();
+  });
+  const size = (d: number) => () => {
+    store(FS_KEY, Math.min(FS_MAX, Math.max(FS_MIN, l.fs + d)));
+    draw();
+  };
+  click('rw-smaller', size(-2));
+  click('rw-larger', size(2));
+  click('rw-big', () => {
+    setBig(!bigOn());
+    draw();
+  });
+  const surahBtn = (d: number) => () => {
+    openSurah(rw.surah + d, true);
+    const v = $('section-view');
+    if (v) v.scrollTop = 0;
+  };
+  click('rw-prev-surah', surahBtn(-1));
+  click('rw-next-surah', surahBtn(1));
+  click('rw-card', shareCard);
+  const save = $('rw-save');
+  if (save) save.addEventListener('click', () => saveBookmark(save));
+  click('rw-tj', () => {
+    store(TJ_KEY, readSettings().tajweed ? '0' : '1');
+    draw();
+  });
+  click('rw-legend', () => {
+    const box = $('rw-legend-box');
+    if (!box) return;
+    if (box.hidden) setMarkup(box, tajweedLegend((globalThis as { TAJWEED?: TajweedLayer }).TAJWEED));
+    box.hidden = !box.hidden;
+  });
+  click('rw-prev', () => goPage(-1));
+  click('rw-next', () => goPage(1));
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('#rw-card-box .rw-ay')))
+    onActivate(el, () => {
+      const on = el.classList.toggle('mf-sel');
+      el.setAttribute('aria-pressed', on ? 'true' : 'false');
+    });
+  const card = $('rw-card-box');
+  if (card) swipePages(card);
+  const view = $('section-view');
+  if (view) wireScreenSwipe(view);
+}

@@ -1,0 +1,26 @@
+// The riwaya surah reader's own texts, in one table.
+export const BACK_LABEL = "→ رجوع";
+export const AYAH_SUFFIX = " آية";
+export const FULL_SCREEN = "ملء الشاشة";
+export const VIEW_LABEL = "العرض: ";
+export const SPREAD = "وجهان";
+export const ONE_PAGE = "صفحة واحدة";
+export const SMALLER = "أ−";
+export const LARGER = "أ+";
+export const BIG_TEXT = "خط كبير";
+export const PREV_SURAH = "السورة السابقة";
+export const NEXT = "التالية";
+export const CARD = "بطاقة آيات";
+export const SAVE_POS = "حفظ الموضع";
+export const COLOUR = "التلوين: ";
+export const ON = "مفعّل";
+export const OFF = "متوقف";
+export const LEGEND = "دليل الألوان";
+export const PREV_PAGE = "الصفحة السابقة";
+export const PAGE = "صفحة ";
+export const OF = " من ";
+export const SPREAD_SUFFIX = " — وجهان";
+export const SAVED = "حُفظ ✓";
+export const NO_PICK = "المس آية أو أكثر لتظليلها أولًا، ثم اضغط «بطاقة آيات».";
+export const AYAH = "الآية ";
+export const AYAHS = "الآيات ";
