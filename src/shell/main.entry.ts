@@ -1,6 +1,10 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import { nextPrayerText, prayerArrivedAlert } from '../prayer/arrival';
+import { renderPrayer } from '../prayer/prayer-screen';
+import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
+import { renderWake } from '../prayer/wake-screen';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -27,10 +31,19 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
   },
+  prayer: renderPrayer,
+  wake: renderWake,
 };
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
-const work: StartupWork = {};
+const work: StartupWork = {
+  pushAdhanRecording: () => pushAdhanRecording(),
+  pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
+};
+
+// The prayer hooks the native shell and the arrival check call.
+window.__rattiloPrayerAlert = prayerArrivedAlert;
+window.__rattiloNextPrayerText = nextPrayerText;
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 registerRoutes(routeTable(screens));
