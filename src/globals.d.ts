@@ -24,6 +24,12 @@ interface RattiloPrayerBridge {
   setKhatmaReminder?(setting: string): void;
   /** Ends a spoken cue (text-to-speech). */
   stopSpeak?(): void;
+  /** Tells the shell whether deaf mode is on (strong vibration and banners for its alerts). */
+  setA11yDeaf?(on: boolean): void;
+  /** Says a text with the phone's Arabic voice. */
+  speak?(text: string): void;
+  /** Vibrates with a pattern text of milliseconds, pause first ("0,700,350,…"). */
+  vibrate?(pattern: string): void;
   /** The shell's own recordings, as JSON text of [{name, url, ts, bytes}]. */
   listRecs?(): string;
   /** Deletes one of the shell's recordings by its name. */
@@ -147,6 +153,10 @@ interface RattiloModelBridge {}
 interface RattiloShareBridge {
   /** Shares one recording: file name, its bytes as Base64 text, media type. */
   shareAudio?(name: string, base64: string, type: string): void;
+  /** Offers an image (a PNG data URL) through the phone's share sheet. */
+  shareImage?(dataUrl: string): void;
+  /** Saves an image (a PNG data URL) to the phone's gallery. */
+  saveImage?(dataUrl: string): void;
 }
 /** Keep the screen awake; save a sermon recording. */
 interface RattiloKhutbaBridge {}
@@ -214,6 +224,10 @@ interface RattiloPageHooks {
   __rattiloGwCfg?: { on: boolean; voice: string; [k: string]: unknown };
   /** The trainer's daily wird push. */
   __rattiloPushDaily?(): void;
+  /** The accessibility layer's announcement: live region, toast in deaf mode, optional cue. */
+  __announce?(text: string, kind?: 'ok' | 'err' | 'nav'): void;
+  /** The prayer module's sentence about the next prayer, its time and the time left. */
+  __rattiloNextPrayerText?(): string;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at?: unknown): void;
   /** The spoken next-prayer sentence. */
@@ -240,6 +254,8 @@ interface RattiloShellCallbacks {
   rattiloOnBegin?(a?: unknown): void;
   /** The phone's recognizer's sound level. */
   rattiloOnRms?(level: unknown): void;
+  /** No Arabic text-to-speech voice is installed on the phone. */
+  __rattiloTtsMissing?(): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
   /** The native position answer: "lat,lng" or empty, and a reason code. */

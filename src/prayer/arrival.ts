@@ -1,14 +1,13 @@
 // The arrival alert (once per prayer and time) and the spoken next-prayer sentence, as the page
 // and the native shell call them.
 import { calculator, prayerStore } from '../shell/prayer-link';
-import { A11Y, announce, flash, showBanner } from '../shell/a11y';
+import { A11Y, announce, flash, showBanner, VIBRATE_PATTERN } from '../shell/a11y';
 import { Prayer } from '../shell/bridges';
 import { fmtTime, validDate } from './formats';
 import { getLoc } from './places';
 import { alertKey, arrivalText, nextPrayerSentence } from './spoken';
 import { SP } from './texts';
 
-export const VIBRATE_PATTERN = '0,700,350,700,350,1400';
 const FLASH_AT_MS = [0, 450, 900];
 
 /** The key of the last alert raised; memory only, so a reload may announce a fresh arrival again. */

@@ -5,6 +5,10 @@ import { nextPrayerText, prayerArrivedAlert } from '../prayer/arrival';
 import { renderPrayer } from '../prayer/prayer-screen';
 import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
 import { renderWake } from '../prayer/wake-screen';
+import '../mushaf/page-reader';
+import { renderMushaf } from '../mushaf/shell';
+import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
+import { renderAccess } from './a11y-screen';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -27,6 +31,8 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
+  mushaf: renderMushaf,
+  access: renderAccess,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
@@ -37,6 +43,7 @@ const screens: ScreenSet = {
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
 const work: StartupWork = {
+  a11yPass: a11yEnhance,
   pushAdhanRecording: () => pushAdhanRecording(),
   pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
 };
@@ -44,6 +51,9 @@ const work: StartupWork = {
 // The prayer hooks the native shell and the arrival check call.
 window.__rattiloPrayerAlert = prayerArrivedAlert;
 window.__rattiloNextPrayerText = nextPrayerText;
+
+// The accessibility layer's elements and hooks (its settings are read as its module loads).
+createA11y();
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 registerRoutes(routeTable(screens));
@@ -57,7 +67,8 @@ window.__rattiloMore = openMoreSheet;
 scheduleRows(startupTable(work));
 startArrivalCheck(prayerStore, () => calculator, (name, at) => window.__rattiloPrayerAlert?.(name, at));
 
-// The accessibility layer applies its settings here once it is part of the page.
+// The accessibility layer's classes, deaf flag, observer, listeners and skip link.
+startA11y();
 
 // The tail.
 wireBottomNav();

@@ -1,0 +1,35 @@
+// The Mushaf shell's pure views: riwaya chips, the note and the surah list.
+import { html, join, type Markup } from '../core/html';
+import type { SurahRow } from '../core/quran-tables';
+import { arNum } from '../core/text';
+import { MUSHAF_RW, rwRow, type RiwayaData, type RiwayaKey } from './shell-data';
+import { AYAH_COUNT_WORD, LOADING, SHELL_NOTE, SHELL_TITLE } from './texts';
+
+export function chipsHtml(cur: RiwayaKey): Markup {
+  return join(
+    MUSHAF_RW.map(
+      (r) => html`<button type="button" class="btn${r.k === cur ? ' gold' : ' ghost'}" data-rw="${r.k}" aria-pressed="${r.k === cur ? 'true' : 'false'}">${r.t}</button>`,
+    ),
+  );
+}
+
+export function shellHtml(backBar: Markup, cur: RiwayaKey): Markup {
+  return html`${backBar}<h2 class="sec-title">${SHELL_TITLE}</h2><div class="sec-note mf-shell-note">${SHELL_NOTE}</div>
+<div id="mf-chips" class="mf-chips">${chipsHtml(cur)}</div>
+<div id="mf-rw-note" class="card mf-rw-note">${rwRow(cur)?.note ?? ''}</div>
+<div id="mf-list" class="mf-list"></div>`;
+}
+
+export function loadingHtml(): Markup {
+  return html`<div class="sec-note">${LOADING}</div>`;
+}
+
+/** One row per surah of the table; the count from the table for Hafs, else the file's list length. */
+export function listHtml(surahs: readonly SurahRow[], data: RiwayaData | null): Markup {
+  return join(
+    surahs.map((row, i) => {
+      const count = data ? (data.surahs[i]?.ay.length ?? 0) : row.ayahs;
+      return html`<div class="sub-item" data-sn="${row.n}"><span>${arNum(row.n)}. ${row.name}</span><span class="cnt">${arNum(count)}${AYAH_COUNT_WORD}</span></div>`;
+    }),
+  );
+}
