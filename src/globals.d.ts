@@ -76,8 +76,6 @@ interface RattiloPrayerBridge {
   adhanPlaying?(): boolean;
   /** Stops the sounding adhan (the live-adhan card). */
   stopAdhan?(): void;
-  /** Vibrates with a pattern "pause,on,pause,on,…" in milliseconds. */
-  vibrate?(pattern: string): void;
   /** True when the app may use the phone's location. */
   hasLocationPermission?(): boolean;
   /** Asks for location permission; answers through __rattiloLocPerm. */
