@@ -48,6 +48,66 @@ interface RattiloPrayerBridge {
   khatmaDoneToday?(): void;
   /** The daily Quran reminder, as JSON text {on, hm, paused, text}. */
   setDailyWird?(setting: string): void;
+  /** Prayer reminders: today's five times as JSON text [{name, at, iqama}], "[]" when off. */
+  setReminders?(list: string): void;
+  /** The one adhan voice number 0..5. */
+  setAdhanRecording?(voice: number): void;
+  /** Voice per prayer as JSON text {mode, fajr, dhuhr, asr, maghrib, isha}. */
+  setAdhanPerPrayer?(record: string): void;
+  /** Pre-adhan, iqama and adhan style settings as JSON text. */
+  setPrayerAlertCfg?(record: string): void;
+  /** Salawat and tasbih reminders as JSON text. */
+  setDhikrReminders?(record: string): void;
+  /** The shell's quiet windows as JSON text, or empty text. */
+  getDnd?(): string;
+  /** Quiet windows as JSON text {windows, mode, except}. */
+  setDnd?(record: string): void;
+  /** Morning, evening and sleep remembrance reminders as JSON text {on, m_off, e_off, sleep_hm}. */
+  setAdhkarCfg?(record: string): void;
+  /** Opens a system settings screen: "notif", "alarm", "battery" or "autostart". */
+  openSettings?(kind: string): void;
+  /** Schedules a test notification that many seconds ahead. */
+  testNotifNow?(seconds: number): void;
+  /** Permission status as JSON text {notifications, exactAlarms, batteryUnrestricted}. */
+  getPermStatus?(): string;
+  /** Schedules a test adhan 45 seconds ahead. */
+  testAdhan?(): void;
+  /** Sounds the adhan at once. */
+  adhanNow?(): void;
+  /** Stops the sounding adhan (the permission card's button). */
+  adhanStop?(): void;
+  /** Adhan state as JSON text {muteLeftMin, modes}. */
+  adhanCfg?(): string;
+  /** Mutes every adhan for that many minutes (0 cancels). */
+  muteAdhan?(minutes: number): void;
+  /** Sets one prayer's adhan mode: prayer 0..4, mode 0..2. */
+  setAdhanMode?(prayer: number, mode: number): void;
+  /** Prayer diagnosis as JSON text {next}. */
+  prayerDiag?(): string;
+  /** True while an adhan is sounding. */
+  adhanPlaying?(): boolean;
+  /** Stops the sounding adhan (the live-adhan card). */
+  stopAdhan?(): void;
+  /** True when the app may use the phone's location. */
+  hasLocationPermission?(): boolean;
+  /** Asks for location permission; answers through __rattiloLocPerm. */
+  requestLocationPermission?(): void;
+  /** Asks for one position fix; answers through __rattiloLocResult. */
+  requestLocationNative?(): void;
+  /** True when the phone's location service is on. */
+  locationServiceOn?(): boolean;
+  /** A short diagnostic text of the location stack. */
+  locationDiag?(): string;
+  /** Opens the phone's location settings. */
+  openLocationSettings?(): void;
+  /** Opens the app's settings page. */
+  openAppSettings?(): void;
+  /** The wake-up alarm as JSON text {on, hm, mode, off}. */
+  setWakeAlarm?(record: string): void;
+  /** The wake-up alarm's state as JSON text {nextAt, notif}. */
+  getWakeInfo?(): string;
+  /** Sounds the wake-up alarm now. */
+  testWakeAlarm?(): void;
 }
 
 /** WAV recorder and on-device or server transcription. */
@@ -234,7 +294,11 @@ interface RattiloPageHooks {
   /** The prayer module's sentence about the next prayer, its time and the time left. */
   __rattiloNextPrayerText?(): string;
   /** Announces a prayer's arrival, once per prayer and time. */
-  __rattiloPrayerAlert?(name: string, at: Date): void;
+  __rattiloPrayerAlert?(name: string, at?: unknown): void;
+  /** The spoken next-prayer sentence. */
+  __rattiloNextPrayerText?(): string;
+  /** Hosts of the place services, set by the stand-in shell to its local answerers. */
+  __rattiloGeoHosts?: { osm?: string; wiki?: string; photon?: string };
 }
 
 /** Functions the native shell calls by name (`__rattilo…`, `rattiloOn…`, `__khutubUpd`). */
@@ -275,6 +339,10 @@ interface RattiloShellCallbacks {
   __rattiloTtsMissing?(): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
+  /** The native position answer: "lat,lng" or empty, and a reason code. */
+  __rattiloLocResult?(text: unknown, reason?: unknown): void;
+  /** The native location-permission answer. */
+  __rattiloLocPerm?(granted: unknown): void;
 }
 
 interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCallbacks {}

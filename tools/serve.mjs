@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { geoAnswer } from './standin/geo-fixtures.mjs';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const TYPES = {
@@ -35,6 +36,13 @@ export function startServer({ port = 0, host = '127.0.0.1', inject = false, dist
       const url = new URL(req.url ?? '/', 'http://localhost');
       let path = url.pathname;
       let base = distAbs;
+      const geo = /^\/__standin\/geo\/(osm|wiki|photon)(\/.*)$/.exec(path);
+      if (geo) {
+        const answer = geoAnswer(geo[1], geo[2], url.searchParams);
+        if (answer === null) res.writeHead(503, { 'content-type': 'text/plain' }).end('offline');
+        else res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' }).end(JSON.stringify(answer));
+        return;
+      }
       if (path.startsWith('/__standin/')) {
         base = standinDir;
         path = path.slice('/__standin'.length);

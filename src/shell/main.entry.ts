@@ -4,6 +4,10 @@ import { renderZakat } from '../calculators/zakat-screen';
 import { pushDailyWird } from '../prayer/daily-wird';
 import { renderHifz } from '../progress/hifz-screen';
 import { createReviewScreens } from '../progress/review-screen';
+import { nextPrayerText, prayerArrivedAlert } from '../prayer/arrival';
+import { renderPrayer } from '../prayer/prayer-screen';
+import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
+import { renderWake } from '../prayer/wake-screen';
 import '../mushaf/page-reader';
 import { renderMushaf } from '../mushaf/shell';
 import { mushafStudyScreens } from '../mushaf/screens2';
@@ -50,6 +54,8 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderHifz(v, { backBar: () => backBar(), wireBack });
   },
+  prayer: renderPrayer,
+  wake: renderWake,
 };
 window.__rattiloQuiz = (pool) => {
   showView('section');
@@ -63,7 +69,15 @@ slots.bmAdd = bmAdd;
 slots.makeShareCard = makeShareCard;
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
-const work: StartupWork = { a11yPass: a11yEnhance };
+const work: StartupWork = {
+  a11yPass: a11yEnhance,
+  pushAdhanRecording: () => pushAdhanRecording(),
+  pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
+};
+
+// The prayer hooks the native shell and the arrival check call.
+window.__rattiloPrayerAlert = prayerArrivedAlert;
+window.__rattiloNextPrayerText = nextPrayerText;
 
 // The accessibility layer's elements and hooks (its settings are read as its module loads).
 createA11y();

@@ -150,7 +150,7 @@ describe('home screen', () => {
       await p.page.clock.runFor(300);
       expect(await p.visibleView()).toBe('home-view');
       await p.page.clock.runFor(150);
-      expect(await p.title()).toBe('مواقيت الصلاة');
+      expect(await p.title()).toBe('مواقيت الصلاة والأذان والإقامة');
       expect(p.errors).toEqual([]);
       await p.close();
     }

@@ -267,7 +267,18 @@ describe('prayer-arrival check', () => {
     const w = window as unknown as W;
     const got: unknown[] = [];
     w.__alerts = got;
-    w.__rattiloPrayerAlert = (name: string, at: Date) => got.push([name, at.getTime()]);
+    // The sections module installs its own alert: every hook it sets is recorded on its way in.
+    let real: ((name: string, at: Date) => void) | undefined;
+    Object.defineProperty(window, '__rattiloPrayerAlert', {
+      configurable: true,
+      get: () => (name: string, at: Date) => {
+        got.push([name, at.getTime()]);
+        real?.(name, at);
+      },
+      set: (fn) => {
+        real = fn;
+      },
+    });
   };
 
   it('alerts at the check 40 s after the time', async () => {

@@ -9,6 +9,8 @@ export type Behaviour =
 /** A phone with a working speech service. */
 export const HEALTHY_SPEECH = JSON.stringify({ svc: ['com.google.android.googlequicksearchbox'], ondev: false, avail: true });
 
+import { PRAYER_METHODS } from './methods-prayer';
+
 export const HEALTHY_REPORT = JSON.stringify({ enabled: true, permission: true, channels: [] });
 
 export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
@@ -34,6 +36,7 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     // The accessibility layer's calls: deaf flag, the app's voice, vibration.
     setA11yDeaf: { mode: 'returns', value: undefined },
     vibrate: { mode: 'returns', value: undefined },
+    ...PRAYER_METHODS,
   },
   RattiloWhisper: {},
   RattiloVosk: {

@@ -94,5 +94,7 @@ for (const [obj, ms] of Object.entries(DEFAULT_METHODS)) {
   install(obj);
 }
 w.__standin = standin;
+// The place services answer from the local fixtures (tools/standin/geo-fixtures.mjs).
+w.__rattiloGeoHosts = { osm: location.origin + '/__standin/geo/osm', wiki: location.origin + '/__standin/geo/wiki', photon: location.origin + '/__standin/geo/photon' };
 installRecognizers(standin as Standin & Record<string, unknown>);
 installDevice(standin as Standin & Record<string, unknown>);

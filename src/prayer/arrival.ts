@@ -1,0 +1,44 @@
+// The arrival alert (once per prayer and time) and the spoken next-prayer sentence, as the page
+// and the native shell call them.
+import { calculator, prayerStore } from '../shell/prayer-link';
+import { A11Y, announce, flash, showBanner, VIBRATE_PATTERN } from '../shell/a11y';
+import { Prayer } from '../shell/bridges';
+import { fmtTime, validDate } from './formats';
+import { getLoc } from './places';
+import { alertKey, arrivalText, nextPrayerSentence } from './spoken';
+import { SP } from './texts';
+
+const FLASH_AT_MS = [0, 450, 900];
+
+/** The key of the last alert raised; memory only, so a reload may announce a fresh arrival again. */
+export let lastPrayerAlertKey = '';
+
+/** The shell may pass the instant as epoch ms or as text; the page passes a Date. */
+function asInstant(at: unknown): Date | null {
+  if (typeof at === 'string' && at.trim() !== '') {
+    const n = Number(at);
+    return validDate(Number.isFinite(n) ? n : new Date(at));
+  }
+  return validDate(at);
+}
+
+export function prayerArrivedAlert(name: unknown, at?: unknown): void {
+  const n = typeof name === 'string' ? name : '';
+  const when = asInstant(at);
+  const key = alertKey(n, when);
+  if (key === lastPrayerAlertKey) return;
+  lastPrayerAlertKey = key;
+  announce(arrivalText(n, when), 'ok');
+  if (!A11Y.deaf) return;
+  showBanner(SP.ARRIVED + n, when ? fmtTime(when) : undefined);
+  for (const ms of FLASH_AT_MS) setTimeout(() => flash('ok'), ms);
+  Prayer.call('vibrate', VIBRATE_PATTERN);
+}
+
+export function nextPrayerText(): string {
+  try {
+    return nextPrayerSentence(new Date(), getLoc(prayerStore), calculator);
+  } catch {
+    return SP.FAIL;
+  }
+}

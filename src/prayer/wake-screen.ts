@@ -1,0 +1,100 @@
+// The wake-up alarm screen: the whole record is stored and sent after every change (never on
+// opening), then the next ring and any obstacle the shell reports are painted.
+import { html, setMarkup } from '../core/html';
+import { arNum } from '../core/text';
+import { backBar } from '../shell/back-bar';
+import { toRecord } from '../shell/bridge';
+import { Prayer } from '../shell/bridges';
+import { prayerStore } from '../shell/prayer-link';
+import { $ } from '../shell/page';
+import { hmStr } from './formats';
+import { SP, WK } from './texts';
+import { hmFromField, offFromField, readWake, WAKE_KEY, WAKE_OFFSETS, type WakeRecord } from './wake';
+
+const s = prayerStore;
+const hasShell = () => Prayer.has('setWakeAlarm');
+
+/** The next ring in the Arabic (Egypt) form: full weekday, hour and two-digit minutes. */
+export function nextRingText(ms: number): string {
+  try {
+    return new Date(ms).toLocaleString('ar-EG', { weekday: 'long', hour: 'numeric', minute: '2-digit' });
+  } catch {
+    return arNum(new Date(ms).toString());
+  }
+}
+
+function view(): ReturnType<typeof html> {
+  return html`${backBar()}<h2 class="sec-title">${WK.TITLE}</h2><div class="card">
+<label class="pt-check"><input type="checkbox" id="wk-on"> ${WK.ON}</label>
+<div class="pt-row" role="group"><button type="button" class="btn ghost" id="wk-fixed">${WK.FIXED}</button><button type="button" class="btn ghost" id="wk-fajr">${WK.FAJR}</button></div>
+<div id="wk-fixed-box" class="pt-row"><label for="wk-hm">${WK.TIME_LABEL}</label><input type="time" id="wk-hm"></div>
+<div id="wk-fajr-box" class="pt-row"><label for="wk-off">${WK.OFF_LABEL}</label><select id="wk-off">${WAKE_OFFSETS.map(
+    (o) => html`<option value="${o}">${o === 0 ? WK.AT_ADHAN : arNum(o) + SP.MINUTES}</option>`,
+  )}</select></div>
+<div id="wk-next" aria-live="polite"></div><div id="wk-warn" class="pt-warn" aria-live="polite"></div>
+<button type="button" class="btn" id="wk-test">${WK.TEST}</button><div class="sec-note">${WK.NOTE}</div></div>`;
+}
+
+function paint(root: HTMLElement, r: WakeRecord): void {
+  const $in = <T extends HTMLElement>(id: string) => root.querySelector<T>('#' + id);
+  const on = $in<HTMLInputElement>('wk-on');
+  if (on) on.checked = r.on;
+  const hm = $in<HTMLInputElement>('wk-hm');
+  if (hm) hm.value = hmStr(r.hm);
+  const off = $in<HTMLSelectElement>('wk-off');
+  if (off) off.value = String(r.off ?? 0);
+  const fixed = r.mode === 'fixed';
+  $in('wk-fixed-box')!.hidden = !fixed;
+  $in('wk-fajr-box')!.hidden = fixed;
+  $in('wk-fixed')?.classList.toggle('on', fixed);
+  $in('wk-fajr')?.classList.toggle('on', !fixed);
+  $in('wk-fixed')?.setAttribute('aria-pressed', String(fixed));
+  $in('wk-fajr')?.setAttribute('aria-pressed', String(!fixed));
+  const next = $in('wk-next')!;
+  const warn = $in('wk-warn')!;
+  next.textContent = '';
+  warn.textContent = '';
+  if (!hasShell()) {
+    warn.textContent = WK.NO_SHELL;
+    return;
+  }
+  const raw = Prayer.record('getWakeInfo');
+  const info = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  if (!r.on) next.textContent = WK.OFF;
+  else if (typeof info.nextAt === 'number' && Number.isFinite(info.nextAt) && info.nextAt > 0) next.textContent = WK.NEXT + nextRingText(info.nextAt);
+  else if (r.mode === 'fajr') warn.textContent = WK.NO_FAJR;
+  if (info.notif === false) warn.textContent = WK.NOTIF_OFF;
+}
+
+export function renderWake(): void {
+  const root = $('section-view');
+  if (!root) return;
+  setMarkup(root, view());
+  const change = (edit: (r: WakeRecord) => void) => {
+    const r = readWake(s);
+    edit(r);
+    s.write(WAKE_KEY, r);
+    if (hasShell()) Prayer.call('setWakeAlarm', toRecord(r));
+    paint(root, r);
+  };
+  const on = root.querySelector<HTMLInputElement>('#wk-on');
+  on?.addEventListener('change', () => change((r) => (r.on = on.checked)));
+  const hm = root.querySelector<HTMLInputElement>('#wk-hm');
+  hm?.addEventListener('change', () => {
+    const v = hmFromField(hm.value);
+    if (v === null) return;
+    change((r) => (r.hm = v));
+  });
+  const off = root.querySelector<HTMLSelectElement>('#wk-off');
+  off?.addEventListener('change', () => change((r) => (r.off = offFromField(off.value))));
+  root.querySelector('#wk-fixed')?.addEventListener('click', () => change((r) => (r.mode = 'fixed')));
+  root.querySelector('#wk-fajr')?.addEventListener('click', () => change((r) => (r.mode = 'fajr')));
+  root.querySelector('#wk-test')?.addEventListener('click', () => {
+    if (Prayer.has('testWakeAlarm')) Prayer.call('testWakeAlarm');
+    else {
+      const warn = root.querySelector('#wk-warn');
+      if (warn) warn.textContent = WK.TEST_NO_SHELL;
+    }
+  });
+  paint(root, readWake(s));
+}
