@@ -30,6 +30,14 @@ interface RattiloPrayerBridge {
   delRec?(name: string): void;
   /** Opens the share sheet for one of the shell's recordings. */
   shareRec?(name: string): void;
+  /** The calendar's morning reminders, as JSON text {on, events: [{at, label}]}; the shell keeps the last list. */
+  setCalendarReminders?(record: string): void;
+  /** The title of the remembrance category a tapped notification left for the page ("" or null: none). */
+  takePendingAdhkar?(): string | null;
+  /** One category's daily dhikr alarm, as JSON text {cat, hm, on}; a new call for a title replaces the old. */
+  setDhikrAlarm?(record: string): void;
+  /** The dhikr alarms the shell holds, as JSON text of [{cat, hm, on}]. */
+  getDhikrAlarms?(): string;
 }
 
 /** WAV recorder and on-device or server transcription. */
@@ -177,6 +185,9 @@ interface RattiloShellCallbacks {
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
 }
+
+/** The remembrance table, published by its data script. */
+declare var RATTILO_ADHKAR: readonly import('./prayer/adhkar').DhikrCategory[] | undefined;
 
 interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCallbacks {}
 

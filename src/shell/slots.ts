@@ -9,6 +9,12 @@ export const slots = {
   renderAdmin: null as (() => void) | null,
   /** The day's wird card at the foot of the home screen. */
   renderWird: null as (() => Markup) | null,
+  /** The prayer page's "أذكار الصلاة" block, painted into its element. */
+  paintPrayerAdhkar: null as ((el: HTMLElement | null) => void) | null,
+  /** The prayer page's block of every remembrance category. */
+  paintAllAdhkar: null as ((el: HTMLElement | null) => void) | null,
+  /** The prayer page's card of the dhikr alarms that are set. */
+  paintMyDhikr: null as ((el: HTMLElement | null) => void) | null,
   /** Adds or refreshes a bookmark (the record's `ts` is stamped). */
   bmAdd: null as ((record: BookmarkRecord) => void) | null,
   /** Opens the share-card screen for a title, a body cut by the caller, a source line and options. */

@@ -14,7 +14,7 @@ const navOn = (p: ShellPage) =>
 
 // Section ids whose screens come with later work: each still draws only its back bar, title and note.
 const STILL_PLACEHOLDERS = [
-  'prayer', 'rafiq', 'qibla', 'dua', 'tasbih', 'wake', 'tracker', 'calendar',
+  'prayer', 'wake',
   'library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat',
   'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',

@@ -93,4 +93,18 @@ for (const [obj, ms] of Object.entries(DEFAULT_METHODS)) {
   install(obj);
 }
 w.__standin = standin;
+// The page's vibrations are logged like bridge calls (obj "navigator"), so tests and the panel see them.
+try {
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: (pattern: unknown) => {
+      const entry = { t: Date.now(), obj: 'navigator', method: 'vibrate', args: [pattern] };
+      log.push(entry);
+      for (const l of standin.listeners) l(entry);
+      return true;
+    },
+  });
+} catch {
+  /* a browser that will not let it be replaced keeps its own */
+}
 installRecognizers(standin as Standin & Record<string, unknown>);
