@@ -12,7 +12,9 @@ import { dailyPercent, openSibha, tapSibha, utcDay } from '../../src/prayer/tasb
 import { dayIndex } from '../../src/prayer/wird-screen';
 import * as T from '../../src/prayer/devotions-texts';
 import table from '../../src/prayer/generated/adhkar.json';
+import surahs from '../../src/core/generated/quran-surahs.json';
 import { adhkarFileText, buildAdhkar } from '../../tools/gen-adhkar.mjs';
+import { buildDailyWird, dailyWirdFileText, DAILY_WIRD_DAYS } from '../../tools/gen-daily-wird.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -106,6 +108,28 @@ describe('day of the year', () => {
     ['2025-04-25T01:30:00', 115],
   ])('%s is day %i', (iso, want) => {
     expect(dayIndex(new Date(iso))).toBe(want);
+  });
+});
+
+describe('packaged daily ayahs', () => {
+  const file = readFileSync(join(__dirname, '../../data/daily-wird.json'), 'utf8');
+  const list = JSON.parse(file) as string[];
+  const ending = (k: number) => list[k].slice(list[k].lastIndexOf('('));
+
+  it('is what the generator makes from the Quran tables', async () => {
+    expect(file).toBe(dailyWirdFileText(await buildDailyWird()));
+    expect(list).toHaveLength(DAILY_WIRD_DAYS);
+  });
+
+  it.each([
+    [0, 1, 1],
+    [1, 2, 8],
+    [2, 3, 15],
+    [114, 1, 1],
+    [365, 24, 60],
+    [366, 25, 22],
+  ])('day %i picks surah %i, ayah %i', (k, s, a) => {
+    expect(ending(k)).toBe('(' + surahs[s - 1].name + '، ' + a + ')');
   });
 });
 
