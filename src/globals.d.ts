@@ -108,6 +108,14 @@ interface RattiloPrayerBridge {
   getWakeInfo?(): string;
   /** Sounds the wake-up alarm now. */
   testWakeAlarm?(): void;
+  /** The calendar's morning reminders, as JSON text {on, events: [{at, label}]}; the shell keeps the last list. */
+  setCalendarReminders?(record: string): void;
+  /** The title of the remembrance category a tapped notification left for the page ("" or null: none). */
+  takePendingAdhkar?(): string | null;
+  /** One category's daily dhikr alarm, as JSON text {cat, hm, on}; a new call for a title replaces the old. */
+  setDhikrAlarm?(record: string): void;
+  /** The dhikr alarms the shell holds, as JSON text of [{cat, hm, on}]. */
+  getDhikrAlarms?(): string;
 }
 
 /** WAV recorder and on-device or server transcription. */
@@ -344,6 +352,9 @@ interface RattiloShellCallbacks {
   /** The native location-permission answer. */
   __rattiloLocPerm?(granted: unknown): void;
 }
+
+/** The remembrance table, published by its data script. */
+declare var RATTILO_ADHKAR: readonly import('./prayer/adhkar').DhikrCategory[] | undefined;
 
 interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCallbacks {}
 

@@ -24,19 +24,44 @@ import { renderHome } from './home/home';
 import { openMoreSheet, wireMoreSheet } from './more-sheet';
 import { $ } from './page';
 import { calculator, prayerStore } from './prayer-link';
-import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack } from './router';
+import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from './router';
 import { routeTable, type ScreenSet } from './routes';
-import './loader';
 import { slots } from './slots';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
 import { store } from './store';
+import { devotionScreens } from '../prayer/devotions';
+import { announce } from './a11y';
+import { loadJSON } from './loader';
 
 const sectionView = () => $('section-view');
 
 // The review screen and its quiz, and the hifz self-test.
 const review = createReviewScreens({ view: sectionView, backBar, wireBack, setBack, navUp, showView, markNav });
+// The routed renderers, so a screen can draw another one (the hub draws the prayer page).
+let routed: Record<string, () => void> = {};
+
+// The devotion screens: remembrances, calendar, qibla and the companion hub, tasbih, prayer log.
+const devotions = devotionScreens({
+  view: sectionView,
+  backBar: (label?: string) => backBar(label),
+  wireBack,
+  wireOwnBack,
+  setBack,
+  navUp,
+  showView,
+  announce,
+  loadJSON,
+  shareCard: (title, text, source) => slots.makeShareCard?.(title, text, source),
+  renderPrayer: () => routed.prayer?.(),
+});
+slots.renderWird = devotions.renderWird;
+slots.paintPrayerAdhkar = devotions.paintPrayerAdhkar;
+slots.paintAllAdhkar = devotions.paintAllAdhkar;
+slots.paintMyDhikr = devotions.paintMyDhikr;
+window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 
 const screens: ScreenSet = {
+  ...devotions.screens,
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
@@ -73,6 +98,8 @@ const work: StartupWork = {
   a11yPass: a11yEnhance,
   pushAdhanRecording: () => pushAdhanRecording(),
   pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
+  openAdhkarFromNotif: devotions.openAdhkarFromNotif,
+  pushCalendarReminders: devotions.pushCalendarReminders,
 };
 
 // The prayer hooks the native shell and the arrival check call.
@@ -83,7 +110,8 @@ window.__rattiloNextPrayerText = nextPrayerText;
 createA11y();
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
-registerRoutes(routeTable(screens));
+routed = routeTable(screens);
+registerRoutes(routed);
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();

@@ -12,9 +12,12 @@ const tapCard = (p: ShellPage, id: string) => p.page.evaluate((i) => document.qu
 const navOn = (p: ShellPage) =>
   p.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('#bottom-nav [data-bn].on')).map((b) => b.dataset.bn));
 
+// Section ids with screens of their own beyond the calculators and hubs.
+const OWN_SCREENS = ['rafiq', 'qibla', 'dua', 'tasbih', 'tracker', 'calendar'];
+
 // Section ids whose screens come with later work: each still draws only its back bar, title and note.
 const STILL_PLACEHOLDERS = [
-  'prayer', 'rafiq', 'qibla', 'dua', 'tasbih', 'wake', 'tracker', 'calendar',
+  'prayer', 'wake',
   'library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat',
   'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',
@@ -188,7 +191,7 @@ describe('router and back stack', () => {
   it('names a screen for every routed id; these are still placeholders', async () => {
     const p = await openShell();
     await p.page.clock.runFor(3000);
-    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'mushaf', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const all = [...STILL_PLACEHOLDERS, ...OWN_SCREENS, 'zakat', 'mawarith', 'mushaf', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {

@@ -57,6 +57,8 @@ export interface OpenOptions {
   /** Path below the served root (default index.html). */
   path?: string;
   viewport?: { width: number; height: number };
+  /** The page's time zone (default Africa/Cairo). */
+  timezoneId?: string;
   /** Scripts run before the page's first script, after the stand-in shell (stubs of absent modules). */
   init?: (() => void)[];
 }
@@ -75,7 +77,7 @@ const standinSrc = () => readFileSync(join(root, 'build', 'standin.js'), 'utf8')
 
 export async function openPage(opts: OpenOptions = {}): Promise<OpenedPage> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: opts.viewport ?? { width: 412, height: 860 }, locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
+  const context = await b.newContext({ viewport: opts.viewport ?? { width: 412, height: 860 }, locale: 'ar-EG', timezoneId: opts.timezoneId ?? 'Africa/Cairo' });
   const page = await context.newPage();
   const errors: string[] = [];
   const failedRequests: string[] = [];

@@ -37,6 +37,14 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     setA11yDeaf: { mode: 'returns', value: undefined },
     vibrate: { mode: 'returns', value: undefined },
     ...PRAYER_METHODS,
+    // Devotions: calendar reminders, the pending remembrance title, dhikr alarms kept as set.
+    setCalendarReminders: { mode: 'returns', value: undefined },
+    takePendingAdhkar: { mode: 'fn', src: "const t = shell.pendingAdhkar ?? ''; shell.pendingAdhkar = ''; return t;" },
+    setDhikrAlarm: {
+      mode: 'fn',
+      src: "const r = JSON.parse(args[0]); shell.dhikrAlarms = (shell.dhikrAlarms || []).filter((x) => x.cat !== r.cat); shell.dhikrAlarms.push(r);",
+    },
+    getDhikrAlarms: { mode: 'fn', src: 'return JSON.stringify(shell.dhikrAlarms || []);' },
   },
   RattiloWhisper: {},
   RattiloVosk: {

@@ -7,6 +7,7 @@ import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
 import { addProgressSections } from './panel-progress';
+import { adhkarSection, calendarSection, orientationSection, vibrateSection } from './panel-devotions';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -38,6 +39,10 @@ const extra: { title: string; build: PanelSection }[] = [];
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
 addProgressSections((title, build) => extra.push({ title, build }));
+extra.push({ title: 'Calendar reminders (last sent)', build: calendarSection });
+extra.push({ title: 'Remembrances: pending title, dhikr alarms', build: adhkarSection });
+extra.push({ title: 'Orientation reading (qibla)', build: orientationSection });
+extra.push({ title: 'Vibration', build: vibrateSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

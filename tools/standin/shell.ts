@@ -96,5 +96,19 @@ for (const [obj, ms] of Object.entries(DEFAULT_METHODS)) {
 w.__standin = standin;
 // The place services answer from the local fixtures (tools/standin/geo-fixtures.mjs).
 w.__rattiloGeoHosts = { osm: location.origin + '/__standin/geo/osm', wiki: location.origin + '/__standin/geo/wiki', photon: location.origin + '/__standin/geo/photon' };
+// The page's vibrations are logged like bridge calls (obj "navigator"), so tests and the panel see them.
+try {
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: (pattern: unknown) => {
+      const entry = { t: Date.now(), obj: 'navigator', method: 'vibrate', args: [pattern] };
+      log.push(entry);
+      for (const l of standin.listeners) l(entry);
+      return true;
+    },
+  });
+} catch {
+  /* a browser that will not let it be replaced keeps its own */
+}
 installRecognizers(standin as Standin & Record<string, unknown>);
 installDevice(standin as Standin & Record<string, unknown>);

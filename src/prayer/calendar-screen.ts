@@ -1,0 +1,55 @@
+// The Hijri calendar at the edge: stored correction and switch, the month drawn, the reminders sent.
+import { setMarkup } from '../core/html';
+import { Prayer } from '../shell/bridges';
+import { store } from '../shell/store';
+import type { DevotionDeps } from './devotion-deps';
+import { dayKey } from './formats';
+import { calendarEvents, monthDays, occasion, platformHijri, readHijriOffset, shownMonth, type HijriCalendar } from './hijri';
+import { calendarView, type CalendarRow } from './calendar-view';
+import { CAL_UNSUPPORTED } from './devotions-texts';
+
+export const OFFSET_KEY = 'rattilo-hijri-offset';
+export const REMIND_KEY = 'rattilo-calendar-reminders';
+
+const cal: HijriCalendar = platformHijri();
+
+const remindersOn = () => store(REMIND_KEY) !== false;
+const offsetNow = () => readHijriOffset(store(OFFSET_KEY));
+
+/** Sends the next 32 mornings' reminders (also when switched off: the record says so). */
+export function pushCalendarReminders(now = new Date()): void {
+  if (!Prayer.has('setCalendarReminders')) return;
+  Prayer.call('setCalendarReminders', JSON.stringify(calendarEvents(now, offsetNow(), remindersOn(), cal)));
+}
+
+export function calendarScreen(d: DevotionDeps) {
+  function renderCalendar(monthOffset = 0): void {
+    const v = d.view();
+    if (!v) return;
+    const now = new Date();
+    const offset = offsetNow();
+    const mid = shownMonth(now, monthOffset);
+    const today = dayKey(now);
+    const dayFmt = new Intl.DateTimeFormat('ar-EG', { weekday: 'short', day: 'numeric' });
+    const rows: CalendarRow[] = monthDays(mid).map((day) => {
+      const corrected = new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset, 12);
+      const hijri = cal.text(corrected);
+      return { day: dayFmt.format(day), hijri: hijri ?? CAL_UNSUPPORTED, occasion: hijri ? occasion(cal.parts(corrected)) : '', today: dayKey(day) === today };
+    });
+    const monthTitle = new Intl.DateTimeFormat('ar-EG', { month: 'long', year: 'numeric' }).format(mid);
+    setMarkup(v, calendarView(d.backBar(), { remindersOn: remindersOn(), monthTitle, offset, rows }));
+    v.querySelector('#cal-prev')?.addEventListener('click', () => renderCalendar(monthOffset - 1));
+    v.querySelector('#cal-next')?.addEventListener('click', () => renderCalendar(monthOffset + 1));
+    v.querySelector<HTMLInputElement>('#cal-rem')?.addEventListener('change', (ev) => {
+      store(REMIND_KEY, (ev.target as HTMLInputElement).checked);
+      pushCalendarReminders();
+    });
+    v.querySelector<HTMLSelectElement>('#cal-off')?.addEventListener('change', (ev) => {
+      store(OFFSET_KEY, readHijriOffset(Number((ev.target as HTMLSelectElement).value)));
+      pushCalendarReminders();
+      renderCalendar(monthOffset);
+    });
+    d.wireBack();
+  }
+  return { renderCalendar };
+}
