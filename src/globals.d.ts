@@ -154,6 +154,8 @@ interface RattiloPageHooks {
   __rattiloPushDaily?(): void;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at: Date): void;
+  /** Development shell only: the remote library manifest's address in place of the empty setting. */
+  __rattiloLibRemote?: string;
 }
 
 /** Functions the native shell calls by name (`__rattilo…`, `rattiloOn…`, `__khutubUpd`). */
@@ -182,3 +184,10 @@ interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCa
 
 /** The recitation aligner's library object, published once by its script. */
 declare var RattiloAlign: import('./core/align').RattiloAlign;
+
+/** The library's data tables, published by its data scripts; each is absent when its script failed. */
+declare var RATTILO_ANBIYA: unknown;
+declare var RATTILO_STORIES: unknown;
+declare var RATTILO_POETRY: unknown;
+declare var RATTILO_NAWAWI: unknown;
+declare var RATTILO_QUDSI: unknown;

@@ -1,6 +1,7 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import { libraryScreens } from '../library/screens';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -19,6 +20,7 @@ import { store } from './store';
 const sectionView = () => $('section-view');
 
 const screens: ScreenSet = {
+  ...libraryScreens(),
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
