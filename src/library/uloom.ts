@@ -10,16 +10,16 @@ import { navUp, openSection, setBack, wireBack } from '../shell/router';
 import { comingSoon } from '../shell/routes';
 import { slots } from '../shell/slots';
 import { renderProphets } from './anbiya';
-import { fmtBookText } from './book-format';
+import { chapterReading } from './chapter-view';
 import { RESEARCH_SOURCE } from './config';
 import { renderKalim } from './stories';
 import { renderTextBook } from './text-book';
 import {
-  BK_CHAPTERS, BOOKS_SECTIONS, BOOKS_TITLE, CH_BACK, CH_HADITH, CH_HADITH_COUNT, CH_OPENING, DASH_SEP, DEFAULT_LINK_NOTE, HADITH_LIB_TITLE,
+  BK_CHAPTERS, BOOKS_SECTIONS, BOOKS_TITLE, CH_OPENING, DASH_SEP, DEFAULT_LINK_NOTE, HADITH_LIB_TITLE,
   MUFRADAT_NOTE, MUFRADAT_TITLE, NAWAWI_TITLE, QUDSI_TITLE, RESEARCH_HEAD, RESEARCH_LINK, RESEARCH_TEXT, RESEARCH_TITLE, ULOOM_ROW, ULOOM_TITLE,
 } from './texts';
 import { AKHLAQ_LIST, BOOK_INDEX, BOOK_SECTIONS, FIQH_LIST, HADITH_LINKS, MUFRADAT_LINKS, NAWAWI_LINKS, QUDSI_LINKS, SEERAH_LIST, ULOOM_ENTRIES, type BookList, type Link, type UloomKey } from './uloom-table';
-import { listRow, ownBackBar, scrollTop, sectionView } from './ui';
+import { listRow, scrollTop, sectionView } from './ui';
 
 type Back = () => void;
 
@@ -166,17 +166,6 @@ export function renderResearch(): void {
   wireBack();
 }
 
-function hadithCards(list: readonly unknown[]): Markup {
-  return join(
-    list.map((h) => {
-      const r = (typeof h === 'object' && h !== null ? h : {}) as Record<string, unknown>;
-      const n = typeof r.n === 'number' || typeof r.n === 'string' ? arNum(r.n) : '';
-      const text = typeof r.text === 'string' ? r.text : '';
-      return html`<div class="reader-card card"><div class="lib-badge">${CH_HADITH}${n}</div><div class="lib-hadith">${text}</div></div>`;
-    }),
-  );
-}
-
 /** A chapter file as reading cards: an array of hadith records, or a text-book chapter as one card. */
 export function renderChapter(file: string, bookTitle: string, chTitle: string): void {
   const view = draw(html`${backBar()}<div class="sec-note bk-loading">${CH_OPENING}</div>`);
@@ -187,20 +176,7 @@ export function renderChapter(file: string, bookTitle: string, chTitle: string):
   scrollTop();
   loadJSON(file, (data) => {
     if (!attached(line)) return;
-    let note: string;
-    let body: Markup;
-    let heading = chTitle;
-    if (Array.isArray(data)) {
-      note = bookTitle + DASH_SEP + arNum(data.length) + CH_HADITH_COUNT;
-      body = hadithCards(data);
-    } else {
-      const f = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-      const fileTitle = typeof f.title === 'string' ? f.title : '';
-      heading = chTitle || fileTitle;
-      note = bookTitle;
-      body = html`<div class="reader-card card">${fmtBookText(f.text, fileTitle)}</div>`;
-    }
-    setMarkup(view, html`${ownBackBar(CH_BACK)}<h2 class="sec-title">${heading}</h2><div class="sec-note">${note}</div>${body}`);
+    setMarkup(view, chapterReading(data, bookTitle, chTitle));
     wireBack();
     setBack(backU);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anbiyaPara, anbiyaTable, lengthBadge, paragraphCount, readAnbiya } from '../../src/library/anbiya-view';
+import { chapterReading } from '../../src/library/chapter-view';
 import { poemBadge, quoteRef, readStories, storyCards } from '../../src/library/stories-view';
 
 const entry = (paras: number, tblRows = 0) => ({
@@ -76,5 +77,21 @@ describe('story cards', () => {
     [undefined, 'قيد التجهيز'],
   ])('a poem badge counts verse entries: %#', (sections, badge) => {
     expect(poemBadge({ id: 'p', title: 'p', sections })).toBe(badge);
+  });
+});
+
+describe('the chapter reader the search opens', () => {
+  it('shows a hadith chapter as one card per record, counting them in the note', () => {
+    const m = chapterReading([{ n: 1, text: 'أ' }, { n: 2 }, 'odd'], 'كتاب', 'باب').text;
+    expect(m).toContain('كتاب — ٣ حديثاً');
+    expect(m).toContain('حديث ١</div><div class="lib-hadith">أ</div>');
+    expect(m.match(/reader-card/g)).toHaveLength(3);
+  });
+
+  it('shows a text-book chapter file as one reading card, the book title in the note', () => {
+    const m = chapterReading({ title: 'باب الطهارة', text: 'سطر\n\nآخر' }, 'عمدة الفقه', 'باب الطهارة').text;
+    expect(m).toContain('<div class="sec-note">عمدة الفقه</div>');
+    expect(m).not.toContain('حديثاً');
+    expect(m.match(/book-p/g)).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@
 // with its arguments and the (possibly fake) clock time.
 import { DEFAULT_METHODS, type Behaviour } from './methods';
 import { installRecognizers } from './recognizer';
+import { installLibraryStandin } from './library';
 
 export interface CallEntry {
   t: number;
@@ -94,3 +95,4 @@ for (const [obj, ms] of Object.entries(DEFAULT_METHODS)) {
 }
 w.__standin = standin;
 installRecognizers(standin as Standin & Record<string, unknown>);
+installLibraryStandin(standin);
