@@ -15,8 +15,6 @@ const navOn = (p: ShellPage) =>
 // Section ids whose screens come with later work: each still draws only its back bar, title and note.
 const STILL_PLACEHOLDERS = [
   'prayer', 'rafiq', 'qibla', 'dua', 'tasbih', 'wake', 'tracker', 'calendar',
-  'library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat',
-  'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',
   'bookmarks', 'access', 'about', 'support', 'hifz', 'review',
   'mushaf', 'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967',
@@ -189,13 +187,15 @@ describe('router and back stack', () => {
   it('names a screen for every routed id; these are still placeholders', async () => {
     const p = await openShell();
     await p.page.clock.runFor(3000);
-    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const library = ['library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat', 'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research'];
+    const all = [...STILL_PLACEHOLDERS, ...library, 'zakat', 'mawarith', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {
       await open(p, id);
       expect(await p.page.locator('#section-view .back-bar #sec-back').count(), id).toBe(1);
-      expect((await p.title())?.length, id).toBeGreaterThan(0);
+      // A screen that loads its data file first shows a loading line, then its title.
+      await p.page.waitForFunction(() => !!document.querySelector('#section-view .sec-title')?.textContent, undefined, { timeout: 5000 });
       if (await p.page.locator('#section-view .sec-note.coming').count()) placeholders.push(id);
     }
     expect(placeholders).toEqual(STILL_PLACEHOLDERS);
