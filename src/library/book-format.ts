@@ -16,6 +16,7 @@ const MARKER = /@Q[BE]@/g;
 
 /** Text with its single line breaks as <br>, verses as spans and stray markers dropped. */
 function inline(raw: string, breaks: boolean): Markup {
+  if (!raw.includes('@Q') && !(breaks && raw.includes('\n'))) return html`${raw}`;
   const parts: Markup[] = [];
   const text = (t: string) => {
     const clean = t.replace(MARKER, '');
@@ -63,12 +64,12 @@ function markedForm(lines: readonly string[], title: string): Markup {
     const raw = open.join(' ');
     open = [];
     if (onlyDots(raw)) return;
-    const norm = normForm(raw);
+    // The comparison form is made only when a rule can use it.
     if (!firstTested) {
       firstTested = true;
-      if (titleNorm !== '' && norm === titleNorm) return;
+      if (titleNorm !== '' && normForm(raw) === titleNorm) return;
     }
-    if (sinceHeading === 0 && lastHeading !== '' && norm === lastHeading) return;
+    if (sinceHeading === 0 && lastHeading !== '' && normForm(raw) === lastHeading) return;
     out.push(html`<p class="book-p">${inline(raw, false)}</p>`);
     sinceHeading++;
   };
