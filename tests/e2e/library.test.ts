@@ -108,8 +108,10 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'the same progress seen from the catalogue and from the fiqh list',
+    name: 'the same progress seen from the catalogue and from the fiqh list; each file is fetched once',
     async run(p) {
+      const asked: string[] = [];
+      p.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
       await umdatFromCatalogue(p);
       await readChapter(p, CH1);
       await open(p, 'uloom');
@@ -117,6 +119,8 @@ const JOURNEYS: Journey[] = [
       await tapRow(p, 'عمدة الفقه — ابن قدامة');
       await titleIs(p, UMDAT);
       expect(await viewText(p)).toContain('المقروء: ١ من ٤ باباً');
+      await readChapter(p, CH1);
+      expect(asked.filter((u) => u.endsWith('/data/umdat-index.json') || u.endsWith('/data/umdat-1.json'))).toEqual(['/data/umdat-index.json', '/data/umdat-1.json']);
     },
   },
   {
