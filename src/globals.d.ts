@@ -303,10 +303,10 @@ interface RattiloPageHooks {
   __rattiloNextPrayerText?(): string;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at?: unknown): void;
-  /** The spoken next-prayer sentence. */
-  __rattiloNextPrayerText?(): string;
   /** Hosts of the place services, set by the stand-in shell to its local answerers. */
   __rattiloGeoHosts?: { osm?: string; wiki?: string; photon?: string };
+  /** Development shell only: the remote library manifest's address in place of the empty setting. */
+  __rattiloLibRemote?: string;
 }
 
 /** Functions the native shell calls by name (`__rattilo…`, `rattiloOn…`, `__khutubUpd`). */
@@ -363,3 +363,9 @@ declare var RattiloAlign: import('./core/align').RattiloAlign;
 
 /** The qira'at poem table {shatibiyya, durra}, published by its data script. */
 declare var RATTILO_QIRAAT: import('./mushaf/qiraat').QiraatTable | undefined;
+/** The library's data tables, published by its data scripts; each is absent when its script failed. */
+declare var RATTILO_ANBIYA: unknown;
+declare var RATTILO_STORIES: unknown;
+declare var RATTILO_POETRY: unknown;
+declare var RATTILO_NAWAWI: unknown;
+declare var RATTILO_QUDSI: unknown;

@@ -7,6 +7,8 @@ export const PAGE_SCRIPTS = [
   { name: 'adhkar-data', entry: 'src/prayer/adhkar-data.entry.ts' },
   { name: 'stories-data', entry: 'src/library/stories-data.entry.ts' },
   { name: 'poetry-data', entry: 'src/library/poetry-data.entry.ts' },
+  { name: 'anbiya-data', entry: 'src/library/anbiya-data.entry.ts' },
+  { name: 'hadith-data', entry: 'src/library/hadith-data.entry.ts' },
   { name: 'qiraat-data', entry: 'src/mushaf/qiraat-data.entry.ts' },
   { name: 'aligner', entry: 'src/core/align.entry.ts' },
   { name: 'tajweed', entry: 'src/core/tajweed.entry.ts' },

@@ -1,2 +1,4 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Data script: publishes the poetry table (a marked sample until the full table arrives).
+import poetry from './generated/poetry-sample.json';
+
+globalThis.RATTILO_POETRY = poetry;

@@ -1,2 +1,4 @@
-// Filled as its screens and tables arrive; the load order is fixed in tools/scripts.mjs.
-export {};
+// Data script: publishes the stories table (a marked sample until the full table arrives).
+import stories from './generated/stories-sample.json';
+
+globalThis.RATTILO_STORIES = stories;

@@ -13,6 +13,7 @@ import { renderMushaf } from '../mushaf/shell';
 import { mushafStudyScreens } from '../mushaf/screens2';
 import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
 import { renderAccess } from './a11y-screen';
+import { libraryScreens } from '../library/screens';
 import { backBar } from './back-bar';
 import { bmAdd } from './bookmarks';
 import { renderBookmarks } from './bookmarks-screen';
@@ -62,6 +63,7 @@ window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 
 const screens: ScreenSet = {
   ...devotions.screens,
+  ...libraryScreens(),
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });

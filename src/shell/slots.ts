@@ -13,12 +13,16 @@ export const slots = {
   bmAdd: null as ((record: BookmarkRecord) => void) | null,
   /** Opens the share-card screen for a title, a body cut by the caller, a source line and options. */
   makeShareCard: null as ((title: string, text: string, source?: string, opts?: { fam?: string }) => void) | null,
-  /** A text book's chapter index, drawn into the section view, with the back action to return to. */
-  renderTextBook: null as ((indexPath: string, backFn?: () => void) => void) | null,
-  /** The one-word-list dictionary screen of the sciences hub. */
+  /** A text book by slug (its `data/<slug>-index.json`), drawn into the section view, with the back action to return to. */
+  renderTextBook: null as ((slug: string, backFn: () => void) => void) | null,
+  /** The word-meanings dictionary's link page; with a back action, that one is pending. */
   renderMufradat: null as ((backFn?: () => void) => void) | null,
-  /** A hadith or text-book chapter file as reading cards (the search's book rows). */
-  renderChapter: null as ((file: string, title: string, backFn?: () => void) => void) | null,
+  /** A hadith or text-book chapter file as reading cards (the search's book rows): path, book title, chapter title. */
+  renderChapter: null as ((file: string, bookTitle: string, chTitle: string) => void) | null,
+  /** The sciences hub's tafsir list with its back action (the Mushaf's sciences draw it). */
+  renderUloomTafsir: null as ((backFn: () => void) => void) | null,
+  /** The qira'at screen; it sets going up as its back action, which a caller may replace. */
+  renderQiraat: null as (() => void) | null,
   /** The sermon reader for one sermon item and the archive slug it came from. */
   renderKhutba: null as ((item: unknown, slug: string | null) => void) | null,
   /** The data-section item reader for one item and its reader configuration. */

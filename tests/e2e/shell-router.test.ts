@@ -17,11 +17,8 @@ const OWN_SCREENS = ['rafiq', 'qibla', 'dua', 'tasbih', 'tracker', 'calendar'];
 
 // Section ids whose screens come with later work: each still draws only its back bar, title and note.
 const STILL_PLACEHOLDERS = [
-  'prayer', 'wake',
-  'library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat',
-  'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',
-  'about', 'support', 'hifz', 'review',
+  'about', 'support',
 ];
 
 describe('router and back stack', () => {
@@ -191,13 +188,16 @@ describe('router and back stack', () => {
   it('names a screen for every routed id; these are still placeholders', async () => {
     const p = await openShell();
     await p.page.clock.runFor(3000);
-    const all = [...STILL_PLACEHOLDERS, ...OWN_SCREENS, 'zakat', 'mawarith', 'mushaf', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const library = ['library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat', 'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research'];
+    const quran = ['mushaf', 'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967'];
+    const all = [...STILL_PLACEHOLDERS, ...OWN_SCREENS, ...library, ...quran, 'prayer', 'wake', 'hifz', 'review', 'zakat', 'mawarith', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {
       await open(p, id);
       expect(await p.page.locator('#section-view .back-bar #sec-back').count(), id).toBe(1);
-      expect((await p.title())?.length, id).toBeGreaterThan(0);
+      // A screen that loads its data file first shows a loading line, then its title.
+      await p.page.waitForFunction(() => !!document.querySelector('#section-view .sec-title')?.textContent, undefined, { timeout: 5000 });
       if (await p.page.locator('#section-view .sec-note.coming').count()) placeholders.push(id);
     }
     expect(placeholders).toEqual(STILL_PLACEHOLDERS);

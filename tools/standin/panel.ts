@@ -8,6 +8,7 @@ import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
 import { addProgressSections } from './panel-progress';
 import { adhkarSection, calendarSection, orientationSection, vibrateSection } from './panel-devotions';
+import { dataFilesSection, outsideSection } from './panel-library';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -43,6 +44,7 @@ extra.push({ title: 'Calendar reminders (last sent)', build: calendarSection });
 extra.push({ title: 'Remembrances: pending title, dhikr alarms', build: adhkarSection });
 extra.push({ title: 'Orientation reading (qibla)', build: orientationSection });
 extra.push({ title: 'Vibration', build: vibrateSection });
+extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late)', build: dataFilesSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

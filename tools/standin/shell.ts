@@ -5,6 +5,7 @@
 import { DEFAULT_METHODS, type Behaviour } from './methods';
 import { installRecognizers } from './recognizer';
 import { installDevice } from './device';
+import { installLibraryStandin } from './library';
 
 export interface CallEntry {
   t: number;
@@ -112,3 +113,4 @@ try {
 }
 installRecognizers(standin as Standin & Record<string, unknown>);
 installDevice(standin as Standin & Record<string, unknown>);
+installLibraryStandin(standin);

@@ -1,0 +1,36 @@
+// The chapter reader's page: a hadith chapter file (an array of records with `n` and `text`) as
+// one card per hadith, or a text-book chapter file (an object with `title` and `text`) as one
+// reading card through the book formatter, the book's title in the note.
+import { html, join, type Markup } from '../core/html';
+import { arNum } from '../core/text';
+import { fmtBookText } from './book-format';
+import { CH_BACK, CH_HADITH, CH_HADITH_COUNT, DASH_SEP } from './texts';
+import { ownBackBar } from './ui';
+
+function hadithCards(list: readonly unknown[]): Markup {
+  return join(
+    list.map((h) => {
+      const r = (typeof h === 'object' && h !== null ? h : {}) as Record<string, unknown>;
+      const n = typeof r.n === 'number' || typeof r.n === 'string' ? arNum(r.n) : '';
+      const text = typeof r.text === 'string' ? r.text : '';
+      return html`<div class="reader-card card"><div class="lib-badge">${CH_HADITH}${n}</div><div class="lib-hadith">${text}</div></div>`;
+    }),
+  );
+}
+
+export function chapterReading(data: unknown, bookTitle: string, chTitle: string): Markup {
+  let note: string;
+  let body: Markup;
+  let heading = chTitle;
+  if (Array.isArray(data)) {
+    note = bookTitle + DASH_SEP + arNum(data.length) + CH_HADITH_COUNT;
+    body = hadithCards(data);
+  } else {
+    const f = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+    const fileTitle = typeof f.title === 'string' ? f.title : '';
+    heading = chTitle || fileTitle;
+    note = bookTitle;
+    body = html`<div class="reader-card card">${fmtBookText(f.text, fileTitle)}</div>`;
+  }
+  return html`${ownBackBar(CH_BACK)}<h2 class="sec-title">${heading}</h2><div class="sec-note">${note}</div>${body}`;
+}

@@ -1,0 +1,80 @@
+// The hajj guide: the nine stages with check boxes kept under `rattilo-hajj-checks`, and three
+// ways into the sources (the fiqh book's hajj chapter, its chapter list, the hadith of Jabir).
+import { html, join, setMarkup } from '../core/html';
+import { backBar } from '../shell/back-bar';
+import { loadJSON } from '../shell/loader';
+import { attached } from '../shell/page';
+import { navUp, setBack, wireBack } from '../shell/router';
+import { keyStore, type KeyStore } from '../shell/store';
+import { HADITH_SITE, HADITH_SITE_NAME } from './config';
+import { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter } from './text-book';
+import { readIndex } from './text-book-view';
+import {
+  HAJJ_ALL, HAJJ_FIQH, HAJJ_JABIR, HAJJ_LINK_BOOK, HAJJ_LINK_JABIR, HAJJ_LINKS_NOTE, HAJJ_LINKS_TITLE, HAJJ_NOTE, HAJJ_OPENING, HAJJ_STAGES, HAJJ_TITLE,
+  HAJJ_WORD,
+} from './texts';
+import { sourceLinks } from './uloom';
+import { sectionView } from './ui';
+
+export const HAJJ_KEY = 'rattilo-hajj-checks';
+const FIQH_INDEX = 'data/umdat-index.json';
+
+/** The stored record: a plain object, else empty. */
+export function readChecks(ks: KeyStore = keyStore): Record<string, unknown> {
+  const v = ks.read(HAJJ_KEY);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+/** The first chapter whose title holds "الحج", or -1. */
+export function hajjChapter(chapters: readonly { title: string }[]): number {
+  return chapters.findIndex((c) => c.title.includes(HAJJ_WORD));
+}
+
+/** The guide rebuilt as a book's back action: going up stays its back action, as when the router opens it. */
+function guideAgain(): void {
+  renderHajj();
+  setBack(navUp);
+}
+
+function openHajjChapter(): void {
+  const line = loadingScreen(HAJJ_OPENING);
+  wireBack();
+  setBack(guideAgain);
+  loadJSON(FIQH_INDEX, (raw) => {
+    if (!attached(line)) return;
+    const idx = readIndex(raw);
+    const at = hajjChapter(idx.chapters);
+    if (at >= 0) renderTextChapter(idx, at, guideAgain);
+    else renderTextBookIdx(idx, guideAgain);
+  });
+}
+
+export function renderHajj(): void {
+  const view = sectionView();
+  if (!view) return;
+  const checks = readChecks();
+  setMarkup(
+    view,
+    html`${backBar()}<h2 class="sec-title">${HAJJ_TITLE}</h2><div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
+      HAJJ_STAGES.map((label, i) => html`<label class="sub-item hajj-row"><input type="checkbox" data-stage="${i}"${checks[String(i)] === true ? html` checked` : ''}> ${label}</label>`),
+    )}<div class="hajj-btns"><button type="button" id="hajj-fiqh" class="btn">${HAJJ_FIQH}</button><button type="button" id="hajj-all" class="btn ghost">${HAJJ_ALL}</button><button type="button" id="hajj-jabir" class="btn ghost">${HAJJ_JABIR}</button></div></div>`,
+  );
+  for (const box of Array.from(view.querySelectorAll<HTMLInputElement>('input[data-stage]')))
+    box.addEventListener('change', () => {
+      checks[box.dataset.stage ?? ''] = box.checked;
+      keyStore.write(HAJJ_KEY, checks);
+    });
+  view.querySelector('#hajj-fiqh')?.addEventListener('click', openHajjChapter);
+  view.querySelector('#hajj-all')?.addEventListener('click', () => renderTextBook('umdat', guideAgain));
+  view.querySelector('#hajj-jabir')?.addEventListener('click', () =>
+    sourceLinks(
+      HAJJ_LINKS_TITLE,
+      [
+        [HAJJ_LINK_JABIR, HADITH_SITE + '/muslim:1218'],
+        [HAJJ_LINK_BOOK + HADITH_SITE_NAME, HADITH_SITE + '/muslim/15'],
+      ],
+      HAJJ_LINKS_NOTE,
+    ),
+  );
+  wireBack();
+}

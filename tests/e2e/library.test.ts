@@ -1,0 +1,397 @@
+import type { Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, pauseClock, type OpenOptions } from '../support/browser';
+import { backKey, dataFault, open, outsideLog, stored, tapBack, tapRow, titleIs, viewText } from '../support/library-page';
+import { openShell, type ShellPage } from '../support/shell-page';
+
+afterAll(closeBrowser);
+
+const UMDAT = 'عمدة الفقه';
+const CH1 = 'كتاب الطهارة (عينة)';
+const CH2 = 'كتاب الصيام (عينة)';
+const loadingGone = (p: ShellPage) => p.page.waitForFunction(() => !document.querySelector('#section-view .bk-loading'), undefined, { timeout: 5000 });
+
+/** From the catalogue into the fiqh book's index. */
+async function umdatFromCatalogue(p: ShellPage): Promise<void> {
+  await open(p, 'books');
+  await tapRow(p, UMDAT);
+  await titleIs(p, UMDAT);
+}
+
+async function readChapter(p: ShellPage, title: string): Promise<void> {
+  await tapRow(p, title);
+  await titleIs(p, title);
+  await loadingGone(p);
+}
+
+const remoteRequests: string[] = [];
+const https = (body: unknown) => (route: Route) => {
+  remoteRequests.push(route.request().url());
+  return body === undefined ? route.abort() : route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+};
+
+interface Journey {
+  name: string;
+  opts?: OpenOptions;
+  run(p: ShellPage): Promise<void>;
+}
+
+const JOURNEYS: Journey[] = [
+  {
+    name: 'a chapter read, then the back key: count, percentage, continue row and check mark, and the record stored',
+    async run(p) {
+      await umdatFromCatalogue(p);
+      expect(await viewText(p)).not.toContain('المقروء');
+      await readChapter(p, CH1);
+      expect(await p.page.locator('#sec-back').innerText()).toBe('→ ' + UMDAT);
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, UMDAT);
+      const text = await viewText(p);
+      expect(text).toContain('المقروء: ١ من ٤ باباً');
+      expect(text).toContain('٢٥٪');
+      expect(text).toContain('تابع القراءة: ' + CH1);
+      expect(await p.page.locator('.bk-chapters .bk-seen').count()).toBe(1);
+      expect(await stored(p, 'rattilo-bkp')).toEqual({ [UMDAT]: { seen: { 0: 1 }, bm: {}, last: 0 } });
+      // The continue row opens that chapter.
+      await p.page.locator('.bk-continue [role="button"]').click();
+      await titleIs(p, CH1);
+    },
+  },
+  {
+    name: 'a bookmark on and off',
+    async run(p) {
+      await umdatFromCatalogue(p);
+      await readChapter(p, CH2);
+      const bm = p.page.locator('#bk-bm');
+      expect(await bm.innerText()).toBe('☆ علّم هذا الباب');
+      await bm.click();
+      expect(await bm.innerText()).toBe('★ إزالة العلامة');
+      await tapBack(p);
+      await titleIs(p, UMDAT);
+      expect(await viewText(p)).toContain('العلامات');
+      await tapRow(p, '★ ' + CH2);
+      await titleIs(p, CH2);
+      await loadingGone(p);
+      await p.page.locator('#bk-bm').click();
+      expect(((await stored(p, 'rattilo-bkp')) as Record<string, { bm: unknown }>)[UMDAT].bm).toEqual({ 1: 0 });
+      await tapBack(p);
+      await titleIs(p, UMDAT);
+      expect(await viewText(p)).not.toContain('العلامات');
+    },
+  },
+  {
+    name: 'big text switches the page class and the stored mode',
+    async run(p) {
+      await umdatFromCatalogue(p);
+      await readChapter(p, CH1);
+      await p.page.locator('#bk-big').click();
+      expect(await p.page.evaluate(() => [document.body.classList.contains('big-text'), localStorage.getItem('rattilo-big')])).toEqual([true, '1']);
+      expect(await p.page.locator('#bk-big').getAttribute('aria-pressed')).toBe('true');
+      await p.page.locator('#bk-big').click();
+      expect(await p.page.evaluate(() => [document.body.classList.contains('big-text'), localStorage.getItem('rattilo-big')])).toEqual([false, '0']);
+    },
+  },
+  {
+    name: 'a 404 chapter, then back to an unchanged index',
+    async run(p) {
+      await dataFault(p, 'data/umdat-2.json', { mode: '404' });
+      await umdatFromCatalogue(p);
+      await tapRow(p, CH2);
+      await p.page.waitForFunction(() => document.getElementById('section-view')!.textContent!.includes('تعذّر فتح هذا المحتوى الآن'));
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, UMDAT);
+      expect(await viewText(p)).not.toContain('المقروء');
+      expect(await stored(p, 'rattilo-bkp')).toBeNull();
+      // Then back from the index goes to the catalogue.
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, 'فهرس الكتب');
+    },
+  },
+  {
+    name: 'the same progress seen from the catalogue and from the fiqh list; each file is fetched once',
+    async run(p) {
+      const asked: string[] = [];
+      p.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      await umdatFromCatalogue(p);
+      await readChapter(p, CH1);
+      await open(p, 'uloom');
+      await tapRow(p, 'الفقه وأحكام العبادات');
+      await tapRow(p, 'عمدة الفقه — ابن قدامة');
+      await titleIs(p, UMDAT);
+      expect(await viewText(p)).toContain('المقروء: ١ من ٤ باباً');
+      await readChapter(p, CH1);
+      expect(asked.filter((u) => u.endsWith('/data/umdat-index.json') || u.endsWith('/data/umdat-1.json'))).toEqual(['/data/umdat-index.json', '/data/umdat-1.json']);
+    },
+  },
+  {
+    name: 'the 45-section book: a jump to 30, "المزيد", a search hit in 45',
+    async run(p) {
+      await open(p, 'library');
+      await titleIs(p, 'مكتبة العلوم الشرعية');
+      await tapRow(p, 'الأصول (عينة)');
+      await titleIs(p, 'الأصول (عينة)');
+      await tapRow(p, 'كتاب تجريبي طويل (عينة)');
+      await titleIs(p, 'كتاب تجريبي طويل (عينة)');
+      const painted = () => p.page.locator('#lib-body .lib-sec').count();
+      expect(await painted()).toBe(20);
+      expect(await p.page.locator('#lib-more').count()).toBe(1);
+      await p.page.locator('#lib-toc-btn').click();
+      await tapRow(p, 'القسم 31 (عينة)');
+      expect(await painted()).toBe(40);
+      expect(await p.page.locator('#lib-toc').isHidden()).toBe(true);
+      expect(await p.page.locator('#lib-more').count()).toBe(1);
+      await p.page.locator('#lib-more').click();
+      expect(await painted()).toBe(45);
+      expect(await p.page.locator('#lib-more').count()).toBe(0);
+      // Back, then again from the first batch: a search hit in the last section paints the rest.
+      await tapBack(p);
+      await titleIs(p, 'مكتبة العلوم الشرعية');
+      await tapRow(p, 'الأصول (عينة)');
+      await tapRow(p, 'كتاب تجريبي طويل (عينة)');
+      expect(await painted()).toBe(20);
+      await p.page.locator('#lib-bq').fill('خاتمة_العينة');
+      expect(await p.page.locator('#lib-hits').innerText()).toContain('١ موضعًا');
+      await p.page.locator('#lib-hits [role="button"]').click();
+      expect(await painted()).toBe(45);
+      expect(await p.page.locator('#lib-more').count()).toBe(0);
+      expect(await p.page.locator('#lib-bq').inputValue()).toBe('');
+      await p.page.locator('#lib-bq').fill('لا يوجد هذا');
+      expect(await p.page.locator('#lib-hits').innerText()).toContain('لا يوجد في هذا الكتاب نص فيه «لا يوجد هذا».');
+      // The title search matches authors too.
+      await tapBack(p);
+      await titleIs(p, 'مكتبة العلوم الشرعية');
+      await p.page.locator('#lib-q').fill('مؤلف تجريبي');
+      expect(await p.page.locator('#lib-shelf').innerText()).toContain('كتاب تجريبي قصير (عينة)');
+      await p.page.locator('#lib-q').fill('ليس في المكتبة');
+      expect(await p.page.locator('#lib-shelf').innerText()).toBe('لا نتائج.');
+      // Back from the library page goes one level up.
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+    },
+  },
+  {
+    name: 'a remote manifest already stored is merged with no request made; its PDF opens outside',
+    opts: {
+      storage: {
+        'rattilo-lib-remote': JSON.stringify({
+          sections: [{ id: 'quran-sciences', title: 'x', books: [{ id: 'pdf', title: 'كتاب مطبوع', link: 'https://books.test/a.pdf', pages: 10, size: 1572864 }, { id: 'bad', title: 'مسار غريب', file: 'data/umdat-index.json' }] }],
+        }),
+      },
+      routes: { 'https://**/*': https(undefined) },
+    },
+    async run(p) {
+      await open(p, 'library');
+      await titleIs(p, 'مكتبة العلوم الشرعية');
+      expect(await p.page.locator('#lib-refresh').count()).toBe(0);
+      await tapRow(p, 'الأصول (عينة)');
+      expect(await viewText(p)).toContain('كتاب مطبوع');
+      await tapRow(p, 'كتاب مطبوع');
+      expect(await viewText(p)).toContain('عدد الصفحات: ١٠ — حجم الملف: ١٫٥ م.ب');
+      await p.page.locator('#lib-pdf').click();
+      expect(await outsideLog(p)).toEqual([{ t: expect.any(Number), url: 'https://books.test/a.pdf', via: 'window.open' }]);
+      await tapBack(p);
+      await titleIs(p, 'مكتبة العلوم الشرعية');
+      await tapRow(p, 'الأصول (عينة)');
+      await tapRow(p, 'مسار غريب');
+      expect(await viewText(p)).toContain('ملف هذا الكتاب غير محدد في الفهرس.');
+      expect(remoteRequests.filter((u) => u.includes('books.test'))).toEqual([]);
+    },
+  },
+  {
+    name: 'the refresh stores a good remote manifest and draws again; a url book is fetched over https',
+    opts: {
+      init: [() => ((window as never as { __rattiloLibRemote: string }).__rattiloLibRemote = 'https://remote.test/manifest.json')],
+      routes: {
+        'https://remote.test/manifest.json': (route: Route) =>
+          https(
+            // The first answer is not a manifest and is not kept; the second is.
+            remoteRequests.some((u) => u.endsWith('manifest.json'))
+              ? { sections: [{ id: 'fiqh', title: 'x', books: [{ id: 'web', title: 'كتاب من الشبكة', url: 'https://remote.test/book.json' }] }] }
+              : { groups: [] },
+          )(route),
+        'https://remote.test/book.json': https({ sections: [{ h: 'باب من الشبكة', p: ['فقرة <b>من</b> الشبكة'] }] }),
+      },
+    },
+    async run(p) {
+      await open(p, 'library');
+      await titleIs(p, 'مكتبة العلوم الشرعية');
+      await p.page.locator('#lib-refresh').click();
+      await p.page.waitForFunction(() => document.readyState === 'complete');
+      await p.page.waitForTimeout(200);
+      expect(await stored(p, 'rattilo-lib-remote')).toBeNull();
+      await p.page.locator('#lib-refresh').click();
+      await p.page.waitForFunction(() => localStorage.getItem('rattilo-lib-remote') !== null);
+      await p.page.locator('#lib-shelf [role="button"]').first().waitFor();
+      await tapRow(p, 'الأصول (عينة)');
+      await tapRow(p, 'كتاب من الشبكة');
+      await titleIs(p, 'كتاب من الشبكة');
+      expect(await p.page.locator('#lib-body').innerText()).toContain('فقرة <b>من</b> الشبكة');
+    },
+  },
+  {
+    name: 'hub → list → book, then back three times',
+    async run(p) {
+      await open(p, 'uloom');
+      await tapRow(p, 'الفقه وأحكام العبادات');
+      await titleIs(p, 'الفقه وأحكام العبادات');
+      await tapRow(p, 'بداية المجتهد — ابن رشد');
+      await titleIs(p, 'بداية المجتهد ونهاية المقتصد');
+      await tapBack(p);
+      await titleIs(p, 'الفقه وأحكام العبادات');
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, 'العلوم الشرعية');
+      // Until the Mushaf's sciences arrive, the tafsir entry shows its placeholder and returns to the hub.
+      await tapRow(p, 'تفسير القرآن وعلومه');
+      expect(await p.page.locator('#section-view .sec-note.coming').count()).toBe(1);
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, 'العلوم الشرعية');
+      await tapRow(p, 'الحديث النبوي والأحاديث القدسية');
+      await titleIs(p, 'مكتبة الحديث');
+      await tapBack(p);
+      await titleIs(p, 'العلوم الشرعية');
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+    },
+  },
+  {
+    name: "the prophets' exits, from the router and from the hub",
+    async run(p) {
+      await open(p, 'qisas-anbiya');
+      await titleIs(p, 'موسوعة قصص الأنبياء (عينة)');
+      expect(await p.page.locator('#section-view .lib-h').allInnerTexts()).toEqual(['قصص الأنبياء والمرسلين', 'منهج الدراسات الجامعة', 'الخاتمة']);
+      const badge = (t: string) => p.page.locator('#section-view [role="button"]', { hasText: t }).first().locator('.lib-badge').innerText();
+      expect([await badge('المدخل'), await badge('القصة الأولى'), await badge('مدخل الدراسات')]).toEqual(['متوسط', 'طويل', 'قصير']);
+      for (const exit of ['bar', 'bottom', 'key'] as const) {
+        await tapRow(p, 'القصة الأولى (عينة)');
+        await titleIs(p, 'القصة الأولى (عينة)');
+        if (exit === 'bar') await tapBack(p);
+        else if (exit === 'bottom') await p.page.locator('#anb-all').click();
+        else expect(await backKey(p)).toBe(true);
+        await titleIs(p, 'موسوعة قصص الأنبياء (عينة)');
+      }
+      expect(await p.page.locator('#section-view .q-verse').count()).toBe(0);
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+      await open(p, 'uloom');
+      await tapRow(p, 'قصص الأنبياء');
+      await tapRow(p, 'المدخل ومنهج الموسوعة (عينة)');
+      expect(await p.page.locator('#section-view table th').count()).toBe(5);
+      await p.page.locator('#anb-all').click();
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, 'العلوم الشرعية');
+    },
+  },
+  {
+    name: 'hub → akhlaq → al-Kalim al-Tayyib → poem, then back twice goes up',
+    async run(p) {
+      await open(p, 'uloom');
+      await tapRow(p, 'الأخلاق والآداب الإسلامية');
+      await tapRow(p, 'الكلم الطيب (قسم بالتطبيق)');
+      await titleIs(p, 'الكلم الطيب');
+      expect(await viewText(p)).toContain('سورة إِبۡرَاهِيمَ، الآيات ٢٤–٢٦');
+      expect(await viewText(p)).toContain('الآيات ٨٣');
+      await tapRow(p, 'قصيدة تجريبية (عينة)');
+      await titleIs(p, 'قصيدة تجريبية (عينة)');
+      expect(await p.page.locator('.poem-v').count()).toBe(11);
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, 'الكلم الطيب');
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+    },
+  },
+  {
+    name: 'hajj ticks across a reload',
+    async run(p) {
+      await open(p, 'hajj');
+      const box = (i: number) => p.page.locator(`input[data-stage="${i}"]`);
+      await box(4).check();
+      expect(await stored(p, 'rattilo-hajj-checks')).toEqual({ 4: true });
+      await box(4).uncheck();
+      expect(await stored(p, 'rattilo-hajj-checks')).toEqual({ 4: false });
+      await p.page.locator('.hajj-row', { hasText: 'الإحرام من الميقات' }).click();
+      await box(8).check();
+      await p.page.reload();
+      await p.page.clock.runFor(3000);
+      await open(p, 'hajj');
+      expect(await p.page.locator('input[data-stage]:checked').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.stage))).toEqual(['0', '8']);
+    },
+  },
+  {
+    name: 'a stored hajj record that is not a plain object reads as empty, and only true ticks',
+    opts: { storage: { 'rattilo-hajj-checks': '{"1":"yes","2":1,"3":true}' } },
+    async run(p) {
+      await open(p, 'hajj');
+      expect(await p.page.locator('input[data-stage]:checked').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.stage))).toEqual(['3']);
+      await p.page.evaluate(() => localStorage.setItem('rattilo-hajj-checks', '[true,true]'));
+      await open(p, 'books');
+      await open(p, 'hajj');
+      expect(await p.page.locator('input[data-stage]:checked').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the first hajj button, then back twice, then the back key goes up',
+    async run(p) {
+      await open(p, 'hajj');
+      await p.page.locator('#hajj-fiqh').click();
+      await titleIs(p, 'كتاب الحج (عينة)');
+      await loadingGone(p);
+      await tapBack(p);
+      await titleIs(p, UMDAT);
+      await tapBack(p);
+      await titleIs(p, 'الحج والعمرة');
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+      // The link page keeps the guide's back action.
+      await open(p, 'hajj');
+      await p.page.locator('#hajj-jabir').click();
+      await titleIs(p, 'صحيح مسلم — كتاب الحج');
+      await p.page.locator('#section-view a', { hasText: 'صحيح مسلم ١٢١٨' }).click();
+      expect((await outsideLog(p)).map((e) => e.url)).toEqual(['https://sunnah.com/muslim:1218']);
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+    },
+  },
+  {
+    name: 'a late chapter is dropped',
+    async run(p) {
+      await umdatFromCatalogue(p);
+      await dataFault(p, 'data/umdat-3.json', { mode: 'late', ms: 5000 });
+      await pauseClock(p);
+      await tapRow(p, 'كتاب الحج (عينة)');
+      expect(await viewText(p)).toContain('جارٍ فتح كتاب الحج (عينة)…');
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, UMDAT);
+      await p.page.clock.runFor(6000);
+      await p.page.waitForTimeout(300);
+      expect(await p.title()).toBe(UMDAT);
+      expect(await stored(p, 'rattilo-bkp')).toBeNull();
+    },
+  },
+  {
+    name: "the i'rab book by its router id shows each chapter's heading from the index",
+    async run(p) {
+      await open(p, 'irab');
+      await titleIs(p, 'إعراب القرآن');
+      await readChapter(p, 'إعراب البسملة (عينة)');
+      expect(await p.page.locator('.reader-card .q-verse').count()).toBe(1);
+      expect(await viewText(p)).not.toContain('@Q');
+      expect(await backKey(p)).toBe(true);
+      expect(await backKey(p)).toBe(true);
+      expect(await p.visibleView()).toBe('home-view');
+    },
+  },
+];
+
+describe('library journeys', () => {
+  it.each(JOURNEYS.map((j) => [j.name, j]))('%s', async (_name, j) => {
+    const p = await openShell(j.opts);
+    await p.page.clock.runFor(3000);
+    try {
+      await j.run(p);
+      expect(p.errors).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+});
+
