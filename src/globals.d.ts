@@ -22,6 +22,8 @@ interface RattiloPrayerBridge {
   askNotifications?(): unknown;
   /** The daily khatma reminder, as JSON text {on, hm}. */
   setKhatmaReminder?(setting: string): void;
+  /** Asks the shell to fetch the channel's feed address; the text comes back through __rattiloFeed. */
+  fetchChannelFeed?(url: string): void;
   /** Ends a spoken cue (text-to-speech). */
   stopSpeak?(): void;
   /** The shell's own recordings, as JSON text of [{name, url, ts, bytes}]. */
@@ -89,9 +91,15 @@ interface RattiloShareBridge {
 /** Keep the screen awake; save a sermon recording. */
 interface RattiloKhutbaBridge {}
 /** Fetch new sermons, articles and fatwa titles. */
-interface RattiloUpdateBridge {}
+interface RattiloUpdateBridge {
+  /** Fetches items published after a 19-character UTC stamp; answers later through __khutubUpd. */
+  fetchAll?(after: string): void;
+}
 /** Print the current page. */
-interface RattiloPrintBridge {}
+interface RattiloPrintBridge {
+  /** Prints or saves the page as PDF; nothing is read back. */
+  printPage?(): void;
+}
 
 /** Whether the page has a back action (the shell then hands the back key to the page). */
 interface RattiloNavBridge {
@@ -154,6 +162,8 @@ interface RattiloPageHooks {
   __rattiloPushDaily?(): void;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at: Date): void;
+  /** The trainer's one-line summary of the last recitation diagnostics (may be absent). */
+  __rattiloWhisperDiagLine?(): string;
 }
 
 /** Functions the native shell calls by name (`__rattilo…`, `rattiloOn…`, `__khutubUpd`). */
@@ -176,6 +186,12 @@ interface RattiloShellCallbacks {
   rattiloOnRms?(level: unknown): void;
   /** Opens the remembrance category a tapped notification left; true when one opened. */
   __rattiloOpenAdhkar?(): boolean;
+  /** A content-update answer as JSON text {ok, failed, items}. */
+  __khutubUpd?(json: unknown): void;
+  /** The live radio stream could not be played. */
+  __rattiloRadioError?(): void;
+  /** The channel feed text the shell fetched (missing or empty: a failed fetch). */
+  __rattiloFeed?(xml?: unknown): void;
 }
 
 interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCallbacks {}

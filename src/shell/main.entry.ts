@@ -15,10 +15,13 @@ import './loader';
 import { slots } from './slots';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
 import { store } from './store';
+import { installSermons, sermonScreens } from '../sermons/screens';
+import { kuAuto } from '../sermons/ku-box';
 
 const sectionView = () => $('section-view');
 
 const screens: ScreenSet = {
+  ...sermonScreens,
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
@@ -30,10 +33,11 @@ const screens: ScreenSet = {
 };
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
-const work: StartupWork = {};
+const work: StartupWork = { kuAuto };
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 registerRoutes(routeTable(screens));
+installSermons();
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();

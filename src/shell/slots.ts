@@ -21,8 +21,8 @@ export const slots = {
   renderChapter: null as ((file: string, title: string, backFn?: () => void) => void) | null,
   /** The sermon reader for one sermon item and the archive slug it came from. */
   renderKhutba: null as ((item: unknown, slug: string | null) => void) | null,
-  /** The data-section item reader for one item and its reader configuration. */
-  renderDataItem: null as ((item: unknown, cfg: unknown) => void) | null,
+  /** The data-section item reader: a reader configuration {id, source, khatib} and one item. */
+  renderDataItem: null as ((cfg: unknown, item: unknown) => void) | null,
 };
 
 /** A saved reading place; the kind decides the other fields (see the bookmarks screen). */

@@ -23,6 +23,8 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     downloadAudio: { mode: 'returns', value: undefined },
     audioState: { mode: 'returns', value: 'idle' },
     stopSpeak: { mode: 'returns', value: undefined },
+    // The channel feed: logged; the dev panel sends the answer through __rattiloFeed.
+    fetchChannelFeed: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
@@ -46,8 +48,9 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
   RattiloModel: {},
   RattiloShare: {},
   RattiloKhutba: {},
-  RattiloUpdate: {},
-  RattiloPrint: {},
+  // Content updates: logged; the dev panel sends the answer through __khutubUpd.
+  RattiloUpdate: { fetchAll: { mode: 'returns', value: undefined } },
+  RattiloPrint: { printPage: { mode: 'returns', value: undefined } },
   RattiloNav: {
     setCanGoBack: { mode: 'returns', value: undefined },
   },
