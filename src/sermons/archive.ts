@@ -7,7 +7,7 @@ import { loadJSON } from '../shell/loader';
 import { $, attached } from '../shell/page';
 import { wireBack } from '../shell/router';
 import { getCustomKhutub } from './custom';
-import { isRecord, itemList, shown, textField, type KhutbaItem } from './items';
+import { featuredOf, isRecord, itemList, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuMerge, kuWire } from './ku-box';
 import { itemRows, linkoutHtml } from './list-view';
 import { wireLinkout, wireRows } from './lists';
@@ -36,17 +36,6 @@ function preachers(data: unknown): Preacher[] {
     count: typeof p.count === 'number' ? p.count : Number(textField(p.count)) || 0,
     file: textField(p.file),
   }));
-}
-
-/** Among items with text and date, the greatest date; the earlier of equal dates. */
-export function featuredOf(list: readonly KhutbaItem[]): KhutbaItem | null {
-  let best: KhutbaItem | null = null;
-  for (const k of list) {
-    const d = shown(k.date);
-    if (!shown(k.text) || !d) continue;
-    if (!best || d > shown(best.date)) best = k;
-  }
-  return best;
 }
 
 let searchTimer: ReturnType<typeof setTimeout> | null = null;

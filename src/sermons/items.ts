@@ -46,3 +46,14 @@ export function byDateDesc<T extends { date?: unknown }>(list: readonly T[]): T[
     })
     .map((x) => x.item);
 }
+
+/** Among items with text and date, the greatest date; the earlier of equal dates. */
+export function featuredOf(list: readonly KhutbaItem[]): KhutbaItem | null {
+  let best: KhutbaItem | null = null;
+  for (const k of list) {
+    const d = shown(k.date);
+    if (!shown(k.text) || !d) continue;
+    if (!best || d > shown(best.date)) best = k;
+  }
+  return best;
+}
