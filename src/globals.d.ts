@@ -22,6 +22,8 @@ interface RattiloPrayerBridge {
   askNotifications?(): unknown;
   /** The daily khatma reminder, as JSON text {on, hm}. */
   setKhatmaReminder?(setting: string): void;
+  /** Asks the shell to fetch the channel's feed address; the text comes back through __rattiloFeed. */
+  fetchChannelFeed?(url: string): void;
   /** Ends a spoken cue (text-to-speech). */
   stopSpeak?(): void;
   /** Tells the shell whether deaf mode is on (strong vibration and banners for its alerts). */
@@ -214,9 +216,15 @@ interface RattiloShareBridge {
 /** Keep the screen awake; save a sermon recording. */
 interface RattiloKhutbaBridge {}
 /** Fetch new sermons, articles and fatwa titles. */
-interface RattiloUpdateBridge {}
+interface RattiloUpdateBridge {
+  /** Fetches items published after a 19-character UTC stamp; answers later through __khutubUpd. */
+  fetchAll?(after: string): void;
+}
 /** Print the current page. */
-interface RattiloPrintBridge {}
+interface RattiloPrintBridge {
+  /** Prints or saves the page as PDF; nothing is read back. */
+  printPage?(): void;
+}
 
 /** Whether the page has a back action (the shell then hands the back key to the page). */
 interface RattiloNavBridge {
@@ -351,6 +359,12 @@ interface RattiloShellCallbacks {
   __rattiloLocResult?(text: unknown, reason?: unknown): void;
   /** The native location-permission answer. */
   __rattiloLocPerm?(granted: unknown): void;
+  /** A content-update answer as JSON text {ok, failed, items}. */
+  __khutubUpd?(json: unknown): void;
+  /** The live radio stream could not be played. */
+  __rattiloRadioError?(): void;
+  /** The channel feed text the shell fetched (missing or empty: a failed fetch). */
+  __rattiloFeed?(xml?: unknown): void;
 }
 
 /** The remembrance table, published by its data script. */

@@ -39,7 +39,7 @@ export function bmOpen(r: BookmarkRecord): void {
   } else if (r.type === 'khutba') {
     slots.renderKhutba?.(r.k, typeof r.slug === 'string' ? r.slug : null);
   } else if (r.type === 'data') {
-    slots.renderDataItem?.(r.k, r.cfg);
+    slots.renderDataItem?.(r.cfg, r.k);
   } else if (r.type === 'hadith') {
     openHadith(r);
   }

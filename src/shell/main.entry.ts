@@ -33,6 +33,8 @@ import { store } from './store';
 import { devotionScreens } from '../prayer/devotions';
 import { announce } from './a11y';
 import { loadJSON } from './loader';
+import { installSermons, sermonScreens } from '../sermons/screens';
+import { kuAuto } from '../sermons/ku-box';
 
 const sectionView = () => $('section-view');
 
@@ -64,6 +66,7 @@ window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 const screens: ScreenSet = {
   ...devotions.screens,
   ...libraryScreens(),
+  ...sermonScreens,
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
@@ -102,6 +105,7 @@ const work: StartupWork = {
   pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
   openAdhkarFromNotif: devotions.openAdhkarFromNotif,
   pushCalendarReminders: devotions.pushCalendarReminders,
+  kuAuto,
 };
 
 // The prayer hooks the native shell and the arrival check call.
@@ -114,6 +118,7 @@ createA11y();
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 routed = routeTable(screens);
 registerRoutes(routed);
+installSermons();
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();

@@ -72,8 +72,26 @@ function trainerShow(view: string): void {
   }
 }
 
+const viewChangeHooks: (() => void)[] = [];
+
+/** Work that ends whenever the view or the section changes (a reader's auto-scroll, its wake lock). */
+export function onViewChange(fn: () => void): void {
+  viewChangeHooks.push(fn);
+}
+
+function runViewChangeHooks(): void {
+  for (const fn of viewChangeHooks) {
+    try {
+      fn();
+    } catch {
+      /* one screen's cleanup never stops the route */
+    }
+  }
+}
+
 export function showView(view: ViewName): void {
   stopCountdown();
+  runViewChangeHooks();
   nextScreenToken();
   document.body.classList.remove('mf-mode');
   const home = $('home-view');

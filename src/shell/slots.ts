@@ -25,14 +25,14 @@ export const slots = {
   renderQiraat: null as (() => void) | null,
   /** The sermon reader for one sermon item and the archive slug it came from. */
   renderKhutba: null as ((item: unknown, slug: string | null) => void) | null,
-  /** The data-section item reader for one item and its reader configuration. */
-  renderDataItem: null as ((item: unknown, cfg: unknown) => void) | null,
   /** The prayer remembrance categories, painted into the prayer screen's list element. */
   paintPrayerAdhkar: null as ((list: HTMLElement) => void) | null,
   /** Every remembrance category, painted into the prayer screen's list element. */
   paintAllAdhkar: null as ((list: HTMLElement) => void) | null,
   /** The set dhikr alarms, painted into the prayer screen's card. */
   paintMyDhikr: null as ((list: HTMLElement) => void) | null,
+  /** The data-section item reader: a reader configuration {id, source, khatib} and one item. */
+  renderDataItem: null as ((cfg: unknown, item: unknown) => void) | null,
 };
 
 /** A saved reading place; the kind decides the other fields (see the bookmarks screen). */

@@ -205,8 +205,9 @@ describe('page chrome', () => {
     }
     expect(await p.visibleView()).toBe('section-view');
     expect(await p.page.locator('#section-view #sec-back').count()).toBe(1);
+    // The admin screen's back leads to the sermon archive.
     await p.page.locator('#sec-back').click();
-    expect(await p.visibleView()).toBe('home-view');
+    expect(await p.title()).toBe('الخطب المنبرية');
     await p.close();
   });
 });

@@ -45,6 +45,8 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
       src: "const r = JSON.parse(args[0]); shell.dhikrAlarms = (shell.dhikrAlarms || []).filter((x) => x.cat !== r.cat); shell.dhikrAlarms.push(r);",
     },
     getDhikrAlarms: { mode: 'fn', src: 'return JSON.stringify(shell.dhikrAlarms || []);' },
+    // The channel feed: logged; the dev panel sends the answer through __rattiloFeed.
+    fetchChannelFeed: { mode: 'returns', value: undefined },
   },
   RattiloWhisper: {},
   RattiloVosk: {
@@ -77,8 +79,9 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     saveImage: { mode: 'returns', value: undefined },
   },
   RattiloKhutba: {},
-  RattiloUpdate: {},
-  RattiloPrint: {},
+  // Content updates: logged; the dev panel sends the answer through __khutubUpd.
+  RattiloUpdate: { fetchAll: { mode: 'returns', value: undefined } },
+  RattiloPrint: { printPage: { mode: 'returns', value: undefined } },
   RattiloNav: {
     setCanGoBack: { mode: 'returns', value: undefined },
   },

@@ -9,6 +9,7 @@ import { recognizerSection } from './panel-recognizer';
 import { addProgressSections } from './panel-progress';
 import { adhkarSection, calendarSection, orientationSection, vibrateSection } from './panel-devotions';
 import { dataFilesSection, outsideSection } from './panel-library';
+import { feedSection, updatesSection } from './panel-sermons';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -45,6 +46,7 @@ extra.push({ title: 'Remembrances: pending title, dhikr alarms', build: adhkarSe
 extra.push({ title: 'Orientation reading (qibla)', build: orientationSection });
 extra.push({ title: 'Vibration', build: vibrateSection });
 extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late)', build: dataFilesSection });
+extra.push({ title: 'Content updates (__khutubUpd)', build: updatesSection }, { title: 'Channel feed (__rattiloFeed)', build: feedSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

@@ -1,0 +1,169 @@
+// The sermon archive: preachers of the packaged archive with downloaded sermons first, the
+// owner's own sermons, the featured sermon of the week, the title search and the update box.
+import { html, join, setMarkup } from '../core/html';
+import { arNum } from '../core/text';
+import { backBar } from '../shell/back-bar';
+import { loadJSON } from '../shell/loader';
+import { $, attached } from '../shell/page';
+import { wireBack } from '../shell/router';
+import { getCustomKhutub } from './custom';
+import { featuredOf, isRecord, itemList, textField, type KhutbaItem } from './items';
+import { kuBoxHtml, kuMerge, kuWire } from './ku-box';
+import { itemRows, linkoutHtml } from './list-view';
+import { wireLinkout, wireRows } from './lists';
+import { renderKhutba } from './reader';
+
+export const TAWRAQ_AUTHOR = 'بوابة الطورق';
+const INDEX = 'data/khutub-index.json';
+const TAWRAQ_FILE = 'data/khutub-tawraq.json';
+const SEARCH_INDEX = 'data/search-index.json';
+const SEARCH_MS = 350;
+const SEARCH_MAX = 40;
+const THURSDAY = 4;
+
+interface Preacher {
+  slug: string;
+  author: string;
+  count: number;
+  file: string;
+}
+
+function preachers(data: unknown): Preacher[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((p) => ({
+    slug: textField(p.slug),
+    author: textField(p.author),
+    count: typeof p.count === 'number' ? p.count : Number(textField(p.count)) || 0,
+    file: textField(p.file),
+  }));
+}
+
+let searchTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function renderKhutbaList(author: string, list: readonly KhutbaItem[], slug: string | null): void {
+  const area = $('k-list');
+  if (!area) return;
+  setMarkup(
+    area,
+    html`<div class="sec-note k-count">${author}: ${arNum(list.length)} خطبة</div>${list.length ? '' : html`<div class="sec-note">لا خطب هنا بعد.</div>`}<div class="card k-rows">${itemRows(list)}</div>`,
+  );
+  wireRows(area, list, (k) => renderKhutba(k, slug));
+}
+
+function openPreacher(p: Preacher): void {
+  const area = $('k-list');
+  if (!area) return;
+  setMarkup(area, html`<div class="sec-note">جارٍ فتح خطب ${p.author}…</div>`);
+  loadJSON<unknown>(p.file, (data) => {
+    if (attached(area)) renderKhutbaList(p.author, kuMerge(p.author, itemList(data)), p.slug);
+  });
+}
+
+function fillPreachers(body: HTMLElement, data: unknown, filterSlug: string | null): void {
+  if (!attached(body)) return;
+  const list = preachers(data);
+  setMarkup(
+    body,
+    html`<h3 class="k-h">خطباء الأرشيف</h3><div class="k-preachers">${join(
+      list.map((p, i) => html`<button type="button" class="btn ghost k-preacher" data-p="${i}">${p.author} (${arNum(p.count)})</button>`),
+    )}<button type="button" class="btn ghost" id="k-mine">إضافاتي</button></div><div id="k-list" aria-live="polite"></div>${linkoutHtml()}`,
+  );
+  for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-p]'))) {
+    const p = list[Number(btn.dataset.p)];
+    btn.addEventListener('click', () => openPreacher(p));
+  }
+  $('k-mine')?.addEventListener('click', () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
+  wireLinkout(body);
+  if (filterSlug !== null) {
+    const p = list.find((x) => x.slug === filterSlug);
+    if (p) openPreacher(p);
+  }
+}
+
+function fillFeatured(place: HTMLElement, data: unknown): void {
+  if (!attached(place)) return;
+  const k = featuredOf(kuMerge(TAWRAQ_AUTHOR, itemList(data)));
+  if (!k) return;
+  const thursday = new Date().getDay() === THURSDAY;
+  setMarkup(
+    place,
+    html`${thursday ? html`<div class="k-banner" role="note">خطبة الجمعة جاهزة — راجعها وحضّرها قبل الغد</div>` : ''}<div class="card"><h3 class="k-h">خطبة هذا الأسبوع</h3>${itemRows([k])}</div>`,
+  );
+  wireRows(place, [k], (item) => renderKhutba(item, 'tawraq'));
+}
+
+interface IndexRow {
+  t: string;
+  k: string;
+  f: string;
+  i: number;
+}
+
+function searchRows(data: unknown, text: string): IndexRow[] {
+  const out: IndexRow[] = [];
+  if (!Array.isArray(data)) return out;
+  for (const r of data) {
+    if (!isRecord(r) || r.k !== 'khutba' || typeof r.t !== 'string' || !r.t.includes(text)) continue;
+    out.push({ t: r.t, k: 'khutba', f: textField(r.f), i: typeof r.i === 'number' ? r.i : -1 });
+    if (out.length >= SEARCH_MAX) break;
+  }
+  return out;
+}
+
+function openHit(row: IndexRow): void {
+  loadJSON<unknown>(row.f, (data) => {
+    if (!Array.isArray(data) || !Number.isInteger(row.i) || row.i < 0 || row.i >= data.length) return;
+    const k = data[row.i];
+    if (isRecord(k)) renderKhutba(k as KhutbaItem, null);
+  });
+}
+
+function runSearch(text: string): void {
+  loadJSON<unknown>(SEARCH_INDEX, (data) => {
+    const area = $('k-list');
+    if (!area) return;
+    const hits = searchRows(data, text);
+    setMarkup(
+      area,
+      html`<div class="sec-note k-count">${arNum(hits.length)} نتيجة لـ«${text}»</div><div class="card k-rows">${join(
+        hits.map((h, i) => html`<button type="button" class="k-row" data-h="${i}"><span class="k-row-t">${h.t}</span><span class="k-row-s">خطبة</span></button>`),
+      )}</div>${hits.length ? '' : html`<div class="sec-note">لا نتائج بهذا العنوان.</div>`}`,
+    );
+    for (const btn of Array.from(area.querySelectorAll<HTMLElement>('[data-h]'))) {
+      const h = hits[Number(btn.dataset.h)];
+      btn.addEventListener('click', () => openHit(h));
+    }
+  });
+}
+
+function wireSearch(field: HTMLInputElement): void {
+  field.addEventListener('input', () => {
+    if (searchTimer !== null) clearTimeout(searchTimer);
+    searchTimer = null;
+    const text = field.value.trim();
+    if (text.length < 2) return;
+    searchTimer = setTimeout(() => {
+      searchTimer = null;
+      runSearch(text);
+    }, SEARCH_MS);
+  });
+}
+
+export function renderKhutub(filterSlug: string | null = null): void {
+  const view = $('section-view');
+  if (!view) return;
+  setMarkup(
+    view,
+    html`${backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
+<input type="search" id="k-q" class="search" placeholder="ابحث في كل الخطب بالعنوان…" aria-label="ابحث في كل الخطب بالعنوان">
+${kuBoxHtml()}<div id="k-body"><div class="sec-note">جارٍ فتح الأرشيف…</div></div>`,
+  );
+  wireBack();
+  kuWire();
+  const q = $('k-q') as HTMLInputElement | null;
+  if (q) wireSearch(q);
+  const body = $('k-body');
+  const featured = $('k-featured');
+  if (body) loadJSON<unknown>(INDEX, (data) => fillPreachers(body, data, filterSlug));
+  if (featured) loadJSON<unknown>(TAWRAQ_FILE, (data) => fillFeatured(featured, data));
+}

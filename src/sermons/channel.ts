@@ -1,0 +1,110 @@
+// The channel's four latest videos: the cached list at once, a fresh feed through the shell or
+// a web request when the cache is three hours old, painted only while the list is on screen.
+import { html, join, safeUrl, setMarkup } from '../core/html';
+import { backBar } from '../shell/back-bar';
+import { Prayer } from '../shell/bridges';
+import { $ } from '../shell/page';
+import { wireBack } from '../shell/router';
+import { CHANNEL_URL, FEED_URL, THUMB_HOST, VIDEO_HOST } from './config';
+import { FEED_MAX, parseFeed, ytDate, type Video } from './feed';
+import { isRecord, textField } from './items';
+import { wireOutside } from './lists';
+
+export const YT_KEY = 'rattilo-yt-feed';
+export const YT_TTL = 10_800_000;
+const NOTE_NATIVE_FAIL = 'تعذّر تحديث قائمة الفيديوهات الآن.';
+const NOTE_WEB_FAIL = 'تعذّر التحديث الآن — تعمل القائمة من آخر نسخة محفوظة.';
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;
+
+interface Cache {
+  ts: number;
+  items: Video[];
+}
+
+export function channelCache(): Cache | null {
+  try {
+    const v: unknown = JSON.parse(localStorage.getItem(YT_KEY) ?? 'null');
+    if (!isRecord(v) || !Array.isArray(v.items)) return null;
+    const items = v.items
+      .filter(isRecord)
+      .map((i) => ({ id: textField(i.id), title: textField(i.title), published: textField(i.published) }))
+      .filter((i) => VIDEO_ID.test(i.id))
+      .slice(0, FEED_MAX);
+    return { ts: typeof v.ts === 'number' ? v.ts : 0, items };
+  } catch {
+    return null;
+  }
+}
+
+function saveCache(items: Video[]): void {
+  if (!items.length) return;
+  try {
+    localStorage.setItem(YT_KEY, JSON.stringify({ ts: Date.now(), items: items.slice(0, FEED_MAX) }));
+  } catch {
+    /* a failed write is ignored */
+  }
+}
+
+const watchUrl = (id: string) => VIDEO_HOST + '/watch?v=' + encodeURIComponent(id);
+const thumbUrl = (id: string) => THUMB_HOST + '/vi/' + encodeURIComponent(id) + '/mqdefault.jpg';
+
+export function paintChannel(items: readonly Video[], note?: string): void {
+  const list = $('yt-list');
+  if (!list) return;
+  if (!items.length) {
+    setMarkup(list, html`<div class="sec-note">${note || NOTE_NATIVE_FAIL}</div><a href="${safeUrl(CHANNEL_URL)}" target="_blank" rel="noopener noreferrer" data-out="1">افتح القناة على يوتيوب</a>`);
+  } else {
+    setMarkup(
+      list,
+      html`${join(
+        items.slice(0, FEED_MAX).map(
+          (v) =>
+            html`<a class="yt-row" href="${safeUrl(watchUrl(v.id))}" target="_blank" rel="noopener noreferrer" data-out="1"><img class="yt-thumb" src="${safeUrl(thumbUrl(v.id))}" alt="" width="104" height="60" loading="lazy"><span class="yt-text"><span class="yt-title">${v.title}</span><small class="yt-date">${ytDate(v.published)}</small></span></a>`,
+        ),
+      )}${note ? html`<small class="yt-note">${note}</small>` : ''}`,
+    );
+  }
+  wireOutside(list);
+}
+
+/** The shell's feed text (or nothing): cached when it holds videos, then painted. */
+export function rattiloFeed(xml?: unknown): void {
+  const items = parseFeed(typeof xml === 'string' ? xml : '');
+  saveCache(items);
+  if (items.length) paintChannel(items);
+  else paintChannel([], NOTE_NATIVE_FAIL);
+}
+
+export function loadChannelVideos(): void {
+  const cache = channelCache();
+  if (cache && cache.items.length) paintChannel(cache.items);
+  if (cache && Date.now() - cache.ts < YT_TTL) return;
+  if (Prayer.has('fetchChannelFeed') && Prayer.attempt('fetchChannelFeed', FEED_URL).ok) return;
+  if (typeof fetch !== 'function') return;
+  fetch(FEED_URL)
+    .then((res) => {
+      if (!res.ok) throw new Error('status');
+      return res.text();
+    })
+    .then(
+      (text) => {
+        const items = parseFeed(text);
+        saveCache(items);
+        paintChannel(items);
+      },
+      () => paintChannel(cache?.items ?? [], NOTE_WEB_FAIL),
+    );
+}
+
+export function renderChannel(): void {
+  const view = $('section-view');
+  if (!view) return;
+  setMarkup(
+    view,
+    html`${backBar()}<h2 class="sec-title">أحدث فيديوهات قناة بوابة الطورق</h2><div class="card"><div id="yt-list" aria-live="polite"><div class="sec-note">جارٍ التحميل…</div></div></div>
+<a href="${safeUrl(CHANNEL_URL)}" target="_blank" rel="noopener noreferrer" data-out="1">فتح القناة على يوتيوب</a>`,
+  );
+  wireBack();
+  wireOutside(view);
+  loadChannelVideos();
+}
