@@ -87,7 +87,12 @@ interface RattiloShareBridge {
   shareAudio?(name: string, base64: string, type: string): void;
 }
 /** Keep the screen awake; save a sermon recording. */
-interface RattiloKhutbaBridge {}
+interface RattiloKhutbaBridge {
+  /** Keeps the screen on (true) or lets it sleep again (false). */
+  keepAwake?(on: boolean): void;
+  /** Stores a sermon recording: its bytes as Base64 text (no prefix) and its format name; "ok" when stored. */
+  saveRecording?(base64: string, format: string): unknown;
+}
 /** Fetch new sermons, articles and fatwa titles. */
 interface RattiloUpdateBridge {}
 /** Print the current page. */
@@ -133,6 +138,11 @@ interface RattiloPageHooks {
   __rattiloManualReport?(): void;
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
+  /** The sermon assistant's data scripts: sermon excerpts and hadith rows (loaded on demand). */
+  RATTILO_KHUTBA_CORPUS?: unknown;
+  RATTILO_KHUTBA_HADITH?: unknown;
+  /** The poetry collection {items: [{poet, title, sections: [{verses}]}]}, from the library's data script. */
+  RATTILO_POETRY?: unknown;
   /** The trainer's microphone release, called whenever a view other than tasmee is shown. */
   __rattiloReleaseMic?(): void;
   /** The router's view switch and section router, for the other modules. */
