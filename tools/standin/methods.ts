@@ -45,7 +45,10 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
   },
   RattiloModel: {},
   RattiloShare: {},
-  RattiloKhutba: {},
+  RattiloKhutba: {
+    keepAwake: { mode: 'returns', value: undefined },
+    saveRecording: { mode: 'returns', value: 'ok' },
+  },
   RattiloUpdate: {},
   RattiloPrint: {},
   RattiloNav: {

@@ -6,12 +6,18 @@ import type { Standin } from './shell';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
+import { assistantSection } from './panel-assistant';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
+/** A long argument (a Base64 recording is megabytes) shows as its length and first characters. */
+function short(text: string): string {
+  return text.length > 200 ? `[${text.length} chars] ${text.slice(0, 40)}…` : text;
+}
+
 function fmt(args: unknown[]): string {
   try {
-    return args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(', ');
+    return args.map((a) => short(typeof a === 'string' ? a : String(JSON.stringify(a)))).join(', ');
   } catch {
     return String(args);
   }
@@ -36,6 +42,7 @@ const extra: { title: string; build: PanelSection }[] = [];
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
+extra.push({ title: 'Sermon recordings (saveRecording)', build: assistantSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
