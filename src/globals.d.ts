@@ -141,8 +141,6 @@ interface RattiloPageHooks {
   /** The sermon assistant's data scripts: sermon excerpts and hadith rows (loaded on demand). */
   RATTILO_KHUTBA_CORPUS?: unknown;
   RATTILO_KHUTBA_HADITH?: unknown;
-  /** The poetry collection {items: [{poet, title, sections: [{verses}]}]}, from the library's data script. */
-  RATTILO_POETRY?: unknown;
   /** The trainer's microphone release, called whenever a view other than tasmee is shown. */
   __rattiloReleaseMic?(): void;
   /** The router's view switch and section router, for the other modules. */

@@ -106,8 +106,10 @@ export function createSearch(tables: SearchTables) {
   let plainIn: readonly string[] | null = null;
   let plainForms: string[] | null = null;
   let lines: (PoetryResult & { n: string })[] | null = null;
-  let khutub: KhutbaRow[] | null = null;
-  let hadith: { rows: HadithRow[]; norms: string[] } | null = null;
+  // The corpora once loaded (absent before): sermon rows; kept hadith rows with their search forms.
+  let KHUTUB: KhutbaRow[] | null = null;
+  let HADITH: HadithRow[] | null = null;
+  let HADITH_NORM: string[] = [];
 
   function quranForms(): { uth: string[]; plain: string[] | null } {
     uthForms ??= ayahs.map((a) => norm(a.text));
@@ -139,14 +141,16 @@ export function createSearch(tables: SearchTables) {
       plainForms = null;
     },
     setKhutub(raw: unknown): void {
-      khutub = Array.isArray(raw) ? (raw.filter((r) => r && typeof r === 'object') as KhutbaRow[]) : [];
+      KHUTUB = Array.isArray(raw) ? (raw.filter((r) => r && typeof r === 'object') as KhutbaRow[]) : [];
     },
     setHadith(raw: unknown): void {
-      hadith = dedupeHadith(raw);
+      const kept = dedupeHadith(raw);
+      HADITH = kept.rows;
+      HADITH_NORM = kept.norms;
     },
-    hasKhutub: () => khutub !== null,
-    hasHadith: () => hadith !== null,
-    hadithRows: () => hadith?.rows ?? [],
+    hasKhutub: () => KHUTUB !== null,
+    hasHadith: () => HADITH !== null,
+    hadithRows: () => HADITH ?? [],
 
     searchQuran(topic: unknown): QuranResult[] {
       const toks = tokens(topic);
@@ -170,8 +174,9 @@ export function createSearch(tables: SearchTables) {
 
     searchHadith(topic: unknown): HadithRow[] {
       const toks = tokens(topic);
-      if (!toks.length || !hadith) return [];
-      const { rows, norms } = hadith;
+      const rows = HADITH;
+      if (!toks.length || !rows) return [];
+      const norms = HADITH_NORM;
       const out: HadithRow[] = [];
       for (let pass = 0; pass < 2; pass++) {
         for (let i = 0; i < rows.length; i++) {
@@ -186,9 +191,9 @@ export function createSearch(tables: SearchTables) {
 
     searchKhutub(topic: unknown): KhutbaResult[] {
       const toks = tokens(topic);
-      if (!toks.length || !khutub) return [];
+      if (!toks.length || !KHUTUB) return [];
       const out: KhutbaResult[] = [];
-      for (const r of khutub) {
+      for (const r of KHUTUB) {
         if (typeof r.s !== 'string' || !hits(r.s, toks)) continue;
         out.push({ title: String(r.title ?? ''), author: String(r.author ?? ''), date: String(r.date ?? ''), snippet: String(r.text ?? '').slice(0, 300) });
         if (out.length >= CAP.khutub) break;
