@@ -29,6 +29,7 @@ describe('search, tabs, draft and outline', () => {
     expect(outline).toContain('(٠ آية متاحة)');
     expect(outline).toContain(KT.O_NEAR_NONE);
     expect(outline).toContain(KT.O_NOTE);
+    expect(await axeSerious(p.page)).toEqual([]);
 
     await p.page.click('#kh-go');
     await until(p.page, () => document.querySelectorAll('#kh-results .kh-card').length > 0, 'Quran cards');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCorpusLoader, type ScriptInjector } from '../../src/sermons/corpora';
 import { loadQuranPlain, quranPlainNow, resetQuranPlain } from '../../src/core/quran-plain';
-import { base64Of, formatName, gainFor, kbLabel, sampledPeak, wavBytes } from '../../src/sermons/wav';
+import { base64Of, formatName, gainFor, kbLabel, sampledPeak, wavBlob } from '../../src/sermons/wav';
 import { countLabel, hadithGrade, insertAt, pieceOf, surahName } from '../../src/sermons/assistant-view';
 
 describe('corpus loader', () => {
@@ -116,8 +116,11 @@ describe('sound clean-up and the WAV file', () => {
     expect(sampledPeak(ch)).toBe(0.5);
   });
 
-  it('canonical 44-byte header; samples beyond full scale clamp, never wrap', () => {
-    const buf = wavBytes([Float32Array.from([0, 1.5, -1.5, 0.5, -1])], 44100);
+  it('canonical 44-byte header; samples beyond full scale clamp, never wrap', async () => {
+    const rendered = { numberOfChannels: 1, sampleRate: 44100, getChannelData: () => Float32Array.from([0, 1.5, -1.5, 0.5, -1]) };
+    const blob = wavBlob(rendered);
+    expect(blob.type).toBe('audio/wav');
+    const buf = await blob.arrayBuffer();
     const v = new DataView(buf);
     const str = (at: number) => String.fromCharCode(...new Uint8Array(buf, at, 4));
     expect([str(0), str(8), str(12), str(36)]).toEqual(['RIFF', 'WAVE', 'fmt ', 'data']);
