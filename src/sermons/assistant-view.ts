@@ -85,7 +85,7 @@ export function screenMarkup(tab: TabKey, unsaved: boolean): Markup {
   <div class="kh-tabs" role="group">${TABS.map(
     (t) => html`<button type="button" class="kh-tab${t.key === tab ? ' on' : ''}" data-tab="${t.key}" aria-pressed="${t.key === tab ? 'true' : 'false'}">${t.label}</button>`,
   )}</div>
-  <div id="kh-results" class="kh-results" aria-live="polite"></div>
+  <div id="kh-results" class="kh-results" tabindex="0" aria-live="polite"></div>
   <div class="kh-bar">
     <h3 class="kh-draft-head">${KT.DRAFT_HEAD}</h3>
     <span id="kh-count" class="kh-count"></span>
