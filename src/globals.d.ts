@@ -214,7 +214,12 @@ interface RattiloShareBridge {
   saveImage?(dataUrl: string): void;
 }
 /** Keep the screen awake; save a sermon recording. */
-interface RattiloKhutbaBridge {}
+interface RattiloKhutbaBridge {
+  /** Keeps the screen on (true) or lets it sleep again (false). */
+  keepAwake?(on: boolean): void;
+  /** Stores a sermon recording: its bytes as Base64 text (no prefix) and its format name; "ok" when stored. */
+  saveRecording?(base64: string, format: string): unknown;
+}
 /** Fetch new sermons, articles and fatwa titles. */
 interface RattiloUpdateBridge {
   /** Fetches items published after a 19-character UTC stamp; answers later through __khutubUpd. */
@@ -274,6 +279,9 @@ interface RattiloPageHooks {
   };
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
+  /** The sermon assistant's data scripts: sermon excerpts and hadith rows (loaded on demand). */
+  RATTILO_KHUTBA_CORPUS?: unknown;
+  RATTILO_KHUTBA_HADITH?: unknown;
   /** The trainer's microphone release, called whenever a view other than tasmee is shown. */
   __rattiloReleaseMic?(): void;
   /** The router's view switch and section router, for the other modules. */

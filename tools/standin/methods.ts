@@ -78,7 +78,10 @@ export const DEFAULT_METHODS: Record<string, Record<string, Behaviour>> = {
     shareImage: { mode: 'returns', value: undefined },
     saveImage: { mode: 'returns', value: undefined },
   },
-  RattiloKhutba: {},
+  RattiloKhutba: {
+    keepAwake: { mode: 'returns', value: undefined },
+    saveRecording: { mode: 'returns', value: 'ok' },
+  },
   // Content updates: logged; the dev panel sends the answer through __khutubUpd.
   RattiloUpdate: { fetchAll: { mode: 'returns', value: undefined } },
   RattiloPrint: { printPage: { mode: 'returns', value: undefined } },

@@ -10,12 +10,18 @@ import { addProgressSections } from './panel-progress';
 import { adhkarSection, calendarSection, orientationSection, vibrateSection } from './panel-devotions';
 import { dataFilesSection, outsideSection } from './panel-library';
 import { feedSection, updatesSection } from './panel-sermons';
+import { assistantSection } from './panel-assistant';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
+/** A long argument (a Base64 recording is megabytes) shows as its length and first characters. */
+function short(text: string): string {
+  return text.length > 200 ? `[${text.length} chars] ${text.slice(0, 40)}…` : text;
+}
+
 function fmt(args: unknown[]): string {
   try {
-    return args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(', ');
+    return args.map((a) => short(typeof a === 'string' ? a : String(JSON.stringify(a)))).join(', ');
   } catch {
     return String(args);
   }
@@ -47,6 +53,7 @@ extra.push({ title: 'Orientation reading (qibla)', build: orientationSection });
 extra.push({ title: 'Vibration', build: vibrateSection });
 extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late)', build: dataFilesSection });
 extra.push({ title: 'Content updates (__khutubUpd)', build: updatesSection }, { title: 'Channel feed (__rattiloFeed)', build: feedSection });
+extra.push({ title: 'Sermon recordings (saveRecording)', build: assistantSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

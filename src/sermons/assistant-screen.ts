@@ -1,0 +1,215 @@
+// The sermon assistant's screen: topic, four result tabs, the draft and the outline. State and
+// actions live here; markup comes from assistant-view, searches and loads through the deps.
+import { setMarkup } from '../core/html';
+import type { AssistantSearch, SurahRowLike } from './search';
+import { cardsMarkup, countLabel, insertAt, messageMarkup, outlineMarkup, pieceOf, screenMarkup, TABS, type AnyResult, type Results, type TabKey } from './assistant-view';
+import { KT } from './texts';
+
+export const DRAFT_KEY = 'rattilo-khutba-draft';
+
+export interface AssistantMedia {
+  openMinbar(draft: string): void;
+  closeMinbar(): void;
+  toggleAudio(): void;
+  toggleVideo(): void;
+  /** Stops whichever recorder is running, each in its own guard. */
+  stopAll(): void;
+}
+
+export interface AssistantDeps {
+  search: AssistantSearch;
+  surahs: readonly SurahRowLike[];
+  loadKhutub(cb: (ok: boolean) => void): void;
+  loadHadith(cb: (ok: boolean) => void): void;
+  /** Runs `then` once the plain-spelling Quran forms are settled (at once when they are). */
+  withPlain(then: () => void): void;
+  read(key: string): unknown;
+  write(key: string, value: unknown): boolean;
+  media: AssistantMedia;
+}
+
+export interface AssistantState {
+  title: string;
+  tab: TabKey;
+  results: Results;
+  draft: string;
+}
+
+export function createAssistant(d: AssistantDeps) {
+  const state: AssistantState = { title: '', tab: 'quran', results: {}, draft: '' };
+  let lastWriteFailed = false;
+  let searchSeq = 0;
+
+  const el = (id: string) => document.getElementById(id);
+  const shown = () => {
+    const v = el('khutba-view');
+    return !!v && !v.hidden;
+  };
+
+  function saveDraft(): void {
+    lastWriteFailed = !d.write(DRAFT_KEY, state.draft);
+    const note = el('kh-unsaved');
+    if (note) note.hidden = !lastWriteFailed;
+  }
+
+  function updateCount(): void {
+    const c = el('kh-count');
+    if (c) c.textContent = countLabel(state.draft);
+  }
+
+  function paint(m: Parameters<typeof setMarkup>[1]): void {
+    const box = el('kh-results');
+    if (box) setMarkup(box, m);
+  }
+
+  function renderResults(): void {
+    if (!state.title) return paint(messageMarkup(KT.PROMPT));
+    const r = state.results;
+    if (state.tab === 'hadith' && !d.search.hasHadith() && !r.hadithFailed) {
+      paint(messageMarkup(KT.LOADING_HADITH));
+      d.loadHadith((ok) => {
+        state.results.hadith = ok ? d.search.searchHadith(state.title) : [];
+        state.results.hadithFailed = !ok;
+        if (shown()) renderResults();
+      });
+      return;
+    }
+    if (state.tab === 'khutub' && !d.search.hasKhutub() && !r.khutubFailed) {
+      paint(messageMarkup(KT.LOADING_KHUTUB));
+      d.loadKhutub((ok) => {
+        state.results.khutub = ok ? d.search.searchKhutub(state.title) : [];
+        state.results.khutubFailed = !ok;
+        if (shown()) renderResults();
+      });
+      return;
+    }
+    const list = r[state.tab] as AnyResult[] | undefined;
+    if (!list) return paint(messageMarkup(KT.PRESS_GO));
+    if (!list.length) {
+      if (state.tab === 'hadith' && r.hadithFailed) return paint(messageMarkup(KT.HADITH_FAILED));
+      if (state.tab === 'khutub' && r.khutubFailed) return paint(messageMarkup(KT.KHUTUB_FAILED));
+      const src = TABS.find((t) => t.key === state.tab)!.src;
+      return paint(messageMarkup(KT.NONE_1 + src + KT.NONE_2));
+    }
+    paint(cardsMarkup(state.tab, list, d.surahs));
+  }
+
+  function runSearch(): void {
+    const field = el('kh-title') as HTMLInputElement | null;
+    state.title = (field ? field.value : state.title).trim();
+    state.results = {};
+    const seq = ++searchSeq;
+    if (!state.title) return renderResults();
+    d.withPlain(() => {
+      // A later search, or the topic emptied meanwhile, has the last word.
+      if (seq !== searchSeq) return;
+      const topic = state.title;
+      state.results.quran = d.search.searchQuran(topic);
+      state.results.poetry = d.search.searchPoetry(topic);
+      if (d.search.hasKhutub()) state.results.khutub = d.search.searchKhutub(topic);
+      if (state.tab === 'hadith') {
+        paint(messageMarkup(KT.LOADING_HADITH));
+        d.loadHadith((ok) => {
+          state.results.hadith = ok ? d.search.searchHadith(state.title) : [];
+          state.results.hadithFailed = !ok;
+          if (shown()) renderResults();
+        });
+        return;
+      }
+      if (shown()) renderResults();
+    });
+  }
+
+  function showOutline(): void {
+    if (!state.title) return paint(messageMarkup(KT.OUTLINE_NEED_TOPIC));
+    const r = state.results;
+    paint(outlineMarkup({ quran: r.quran?.length ?? 0, poetry: r.poetry?.length ?? 0, khutub: r.khutub?.length ?? 0 }));
+  }
+
+  function insert(kind: TabKey, it: AnyResult): void {
+    const ta = el('kh-text') as HTMLTextAreaElement | null;
+    const text = ta ? ta.value : state.draft;
+    const caret = ta && typeof ta.selectionStart === 'number' ? ta.selectionStart : null;
+    const next = insertAt(text, caret, pieceOf(kind, it, d.surahs));
+    state.draft = next.text;
+    saveDraft();
+    updateCount();
+    if (!ta) return;
+    ta.value = next.text;
+    ta.focus();
+    ta.setSelectionRange(next.caret, next.caret);
+    ta.scrollTop = ta.scrollHeight;
+  }
+
+  function wire(): void {
+    const title = el('kh-title') as HTMLInputElement;
+    title.value = state.title;
+    title.addEventListener('input', () => (state.title = title.value));
+    title.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        runSearch();
+      }
+    });
+    el('kh-go')!.addEventListener('click', runSearch);
+    el('kh-outline')!.addEventListener('click', showOutline);
+    for (const b of Array.from(document.querySelectorAll<HTMLButtonElement>('#khutba-view .kh-tab'))) {
+      b.addEventListener('click', () => {
+        state.tab = b.dataset.tab as TabKey;
+        for (const o of Array.from(document.querySelectorAll<HTMLButtonElement>('#khutba-view .kh-tab'))) {
+          o.classList.toggle('on', o === b);
+          o.setAttribute('aria-pressed', o === b ? 'true' : 'false');
+        }
+        renderResults();
+      });
+    }
+    el('kh-results')!.addEventListener('click', (e) => {
+      const b = (e.target as Element | null)?.closest?.('.kh-add') as HTMLElement | null;
+      if (!b) return;
+      const tab = b.dataset.tab as TabKey;
+      const it = (state.results[tab] as AnyResult[] | undefined)?.[Number(b.dataset.i)];
+      if (it) insert(tab, it);
+    });
+    const ta = el('kh-text') as HTMLTextAreaElement;
+    ta.value = state.draft;
+    ta.addEventListener('input', () => {
+      state.draft = ta.value;
+      saveDraft();
+      updateCount();
+    });
+    el('kh-minbar')!.addEventListener('click', () => d.media.openMinbar(ta.value));
+    el('kh-rec')!.addEventListener('click', () => d.media.toggleAudio());
+    el('kh-video')!.addEventListener('click', () => d.media.toggleVideo());
+  }
+
+  function render(): void {
+    const view = el('khutba-view');
+    if (!view) return;
+    setMarkup(view, screenMarkup(state.tab, lastWriteFailed));
+    wire();
+    updateCount();
+    if (state.title && !state.results[state.tab]) runSearch();
+    else renderResults();
+  }
+
+  function open(): void {
+    // After a refused write the stored draft is older than the one in memory: keep ours.
+    if (!lastWriteFailed) {
+      const stored = d.read(DRAFT_KEY);
+      state.draft = typeof stored === 'string' ? stored : '';
+    }
+    const view = el('khutba-view');
+    if (!view) return;
+    view.hidden = false;
+    render();
+  }
+
+  function hide(): void {
+    d.media.closeMinbar();
+    d.media.stopAll();
+    const view = el('khutba-view');
+    if (view) view.hidden = true;
+  }
+
+  return { state, open, hide, render, runSearch, renderResults, showOutline, insert, updateCount };
+}
