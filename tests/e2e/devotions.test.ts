@@ -110,6 +110,64 @@ describe('remembrances', () => {
   });
 });
 
+describe('remembrances on the prayer page', () => {
+  it('shares the first 320 characters with the source line; the card goes back to the prayer page, then up', async () => {
+    const p = await openShell({
+      clock: new Date('2025-06-01T10:00:00+03:00'),
+      init: [
+        () => {
+          const w = window as unknown as { __fills: string[] };
+          w.__fills = [];
+          const fill = CanvasRenderingContext2D.prototype.fillText;
+          CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, t: string, x: number, y: number) {
+            w.__fills.push(t);
+            return fill.call(this, t, x, y);
+          };
+        },
+      ],
+    });
+    await settle(p);
+    await open(p, 'prayer');
+    // The prayer page lists the prayer titles and every category through the devotion painters.
+    expect(await p.page.locator('#pt-adhkar .sub-item').count()).toBeGreaterThan(0);
+    await p.page.locator('#all-adhkar .sub-item', { hasText: 'أذكار النوم' }).first().click();
+    const kursi = table.categories.find((c) => c.category === 'أذكار النوم')!.items[0].text;
+    expect(kursi.length).toBeGreaterThan(320);
+    await p.page.locator('.dk-share[data-share="0"]').click();
+    await p.page.waitForFunction(() => !!document.querySelector<HTMLImageElement>('#card-img')?.src);
+    const fills = await p.page.evaluate(() => (window as unknown as { __fills: string[] }).__fills);
+    expect(fills).toContain(T.SHARE_SRC + 'أذكار النوم');
+    const words = (t: string) => t.replace(/[\uFD3E\uFD3F]/g, '').split(/\s+/).filter(Boolean);
+    const drawn = new Set(fills.flatMap(words));
+    const cut = words(kursi.slice(0, 320));
+    expect(cut.slice(0, -1).every((w) => drawn.has(w))).toBe(true);
+    expect(drawn.has(words(kursi).at(-1)!)).toBe(false);
+    await p.page.locator('#sec-back').click();
+    expect(await p.page.locator('#all-adhkar').count()).toBe(1);
+    expect(await back(p)).toBe(true);
+    expect(await p.visibleView()).toBe('home-view');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a set dhikr alarm is listed on the prayer page and stopped there', async () => {
+    const p = await openAt('2025-06-01T10:00:00+03:00');
+    await open(p, 'dua');
+    await p.page.locator('#dua-list .sub-item', { hasText: 'أذكار النوم' }).first().click();
+    await p.page.fill('#dk-hm', '22:15');
+    await p.page.check('#dk-on');
+    await open(p, 'prayer');
+    expect(await texts(p, '#dk-mine .dk-mine-row span')).toEqual(['أذكار النوم' + T.DASH + '١٠:١٥ مساءً']);
+    await p.page.locator('#dk-mine [data-stop="0"]').click();
+    expect(JSON.parse(String((await p.calls('RattiloPrayer', 'setDhikrAlarm')).at(-1)!.args[0]))).toEqual({ cat: 'أذكار النوم', hm: 1335, on: false });
+    expect(await p.page.locator('#dk-mine .dk-mine-row').count()).toBe(0);
+    await p.page.clock.runFor(100);
+    expect(await text(p, '#a11y-live')).toBe(T.DK_STOP_SAID + 'أذكار النوم');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
 describe('dhikr alarms', () => {
   const card = async (p: ShellPage, title: string) => {
     await open(p, 'dua');
