@@ -1,6 +1,7 @@
 // Pure views of the remembrance screens: the list, a category's reader, the Ramadan du'as and the
 // blocks of category rows.
-import { html, join, safeUrl, type Markup } from '../core/html';
+import { html, join, type Markup } from '../core/html';
+import { outsideUrl } from '../shell/outside';
 import { arNum } from '../core/text';
 import type { DhikrCategory } from './adhkar';
 import * as T from './devotions-texts';
@@ -49,11 +50,6 @@ export interface RamadanDua {
   link?: unknown;
 }
 
-/** A web address fit for a link (http or https only), else null. */
-function webLink(v: unknown): string | null {
-  return typeof v === 'string' && /^https?:\/\//i.test(v.trim()) && safeUrl(v) !== '#' ? safeUrl(v) : null;
-}
-
 export function ramadanShell(bar: Markup): Markup {
   return html`${bar}<h2 class="sec-title">${T.RAMADAN_ROW}</h2><p class="dv-note">${T.RAMADAN_NOTE}</p><div id="rd-body">${T.LOADING}</div>`;
 }
@@ -62,7 +58,7 @@ export function ramadanCards(list: readonly RamadanDua[]): Markup {
   const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return join(
     list.map((r) => {
-      const link = webLink(r.link);
+      const link = outsideUrl(r.link);
       return html`<div class="card"><h3 class="dv-h">${str(r.title)}</h3><p class="dv-pre">${str(r.text)}</p>
 <p class="dv-small">${str(r.date)}${link ? html`${T.DASH}<a href="${link}" target="_blank" rel="noopener noreferrer">${T.SOURCE_LINK}</a>` : ''}</p></div>`;
     }),

@@ -143,7 +143,7 @@ describe('home screen', () => {
 
   it('the banner asks for notifications and opens the prayer screen 400 ms later, with or without the method', async () => {
     for (const ask of [{ mode: 'returns', value: undefined }, { mode: 'absent' }] as const) {
-      const p = await openShell({ shell: { methods: { RattiloPrayer: { notifHealth: { mode: 'returns', value: JSON.stringify({ enabled: false }) }, askNotifications: ask } } } });
+      const p = await openShell({ stillClock: true, shell: { methods: { RattiloPrayer: { notifHealth: { mode: 'returns', value: JSON.stringify({ enabled: false }) }, askNotifications: ask } } } });
       await p.page.clock.runFor(3000);
       await p.page.locator('#nh-banner').press('Enter');
       expect((await p.calls('RattiloPrayer', 'askNotifications')).length).toBe(ask.mode === 'absent' ? 0 : 1);
