@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
+import { riwayaFont } from '../support/mushaf2-fixtures';
 import { openShell, type ShellPage } from '../support/shell-page';
 
 afterAll(closeBrowser);
@@ -183,7 +184,8 @@ describe('router and back stack', () => {
   });
 
   it('names a screen for every routed id; these are still placeholders', async () => {
-    const p = await openShell();
+    // The riwaya faces are not packaged here; the comparison screen asks for one.
+    const p = await openShell({ routes: { '**/fonts/Uthmanic*': riwayaFont } });
     await p.page.clock.runFor(3000);
     const library = ['library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat', 'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research'];
     const quran = ['mushaf', 'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967'];
