@@ -99,6 +99,21 @@ describe('profile tab', () => {
     await p.close();
   });
 
+  it('similar-verse file: a failed load is tried again at the next painting; a file of one pair says so and is not fetched again', async () => {
+    const answers = [{ status: 404, body: '' }, { status: 200, body: JSON.stringify([{ text: 'x', loc: [2, 35], twin: 'y', twinLoc: [7, 19] }]) }];
+    let fetched = 0;
+    const p = await openProfile({ routes: { '**/data/mutashabihat.json': (r) => r.fulfill({ contentType: 'application/json', ...answers[Math.min(fetched++, 1)] }) } });
+    for (const want of [1, 2, 2]) {
+      await p.page.evaluate(() => window.__rattiloProfile?.());
+      await p.page.click('#quiz-start');
+      await p.page.waitForFunction((t) => document.getElementById('muta-quiz')?.textContent === t, PT.QUIZ_LOAD_FAIL);
+      expect(fetched).toBe(want);
+    }
+    // The browser's own line for the refused file is no page error.
+    expect(p.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await p.close();
+  });
+
   it('copying with the clipboard refused says so', async () => {
     const p = await openProfile({
       init: [
