@@ -103,7 +103,8 @@ export async function openPage(opts: OpenOptions = {}): Promise<OpenedPage> {
   }
   if (opts.clock !== false) {
     const time = opts.clock ?? new Date('2027-01-01T09:00:00+02:00');
-    await page.clock.install({ time });
+    // A still clock is installed a second early so the pause never lands in its past on a busy machine.
+    await page.clock.install({ time: opts.stillClock ? new Date(time).getTime() - 1000 : time });
     if (opts.stillClock) await page.clock.pauseAt(time);
   }
   for (const fn of opts.init ?? []) await page.addInitScript(fn);
