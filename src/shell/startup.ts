@@ -25,7 +25,7 @@ export interface StartupRow {
 }
 
 
-/** The daily wird push lives in the trainer's module, behind its hook. */
+/** The daily Quran reminder with the day's ayah, published by the sections module as a hook. */
 function pushDaily(): void {
   window.__rattiloPushDaily?.();
 }

@@ -110,7 +110,7 @@ describe('goal plan and ayah card', () => {
             return fill.call(this, t, x, y);
           };
           const toUrl = HTMLCanvasElement.prototype.toDataURL;
-          HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...a: [string?, unknown?]) {
+          HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...a: Parameters<HTMLCanvasElement['toDataURL']>) {
             w.__sizes.push([this.width, this.height]);
             return toUrl.apply(this, a);
           };
