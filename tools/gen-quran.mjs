@@ -1,9 +1,13 @@
 // Generates the Quran tables shipped with the page (src/core/generated/*.json) from three
 // development packages: the Tanzil Uthmani text inside `quran` (an SQLite file read with sql.js),
 // the Madinah page, juz and quarter start lists of `quran-meta`, and the vowelled surah names of
-// `quran-json` 2.0.0. The packages are inputs of this script only; the page never loads them.
-// Run: node tools/gen-quran.mjs   (writes the three files; fails when the sources disagree)
+// `quran-json` 2.0.0, whose simple (plain-spelling) text also gives data/quran-plain.json: each
+// ayah's search form by the page's own `normAr`, ayah for ayah with the Uthmani table, for the
+// searches that must find typed spellings. The packages are inputs of this script only; the page
+// never loads them.
+// Run: node tools/gen-quran.mjs   (writes the four files; fails when the sources disagree)
 import initSqlJs from 'sql.js';
+import { transform } from 'esbuild';
 import { getListsOfRiwaya } from 'quran-meta';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -29,6 +33,14 @@ const TANZIL_NOTICE = [
   '- This copyright notice shall be included in all verbatim copies of the text, and shall be reproduced appropriately in all files derived from or containing substantial portion of this text.',
   'Please check updates at: http://tanzil.net/updates/',
 ];
+
+/** The page's search normalizer itself, compiled from its source, so the file and the page agree. */
+export async function loadNormAr() {
+  const src = await readFile(join(root, 'src/core/norm-ar.ts'), 'utf8');
+  const { code } = await transform(src, { loader: 'ts', format: 'esm' });
+  const mod = await import('data:text/javascript;base64,' + Buffer.from(code).toString('base64'));
+  return mod.normAr;
+}
 
 function fail(msg) {
   throw new Error(`gen-quran: ${msg}`);
@@ -80,6 +92,8 @@ export async function buildTables() {
   const counts = [0];
   const offsets = [0];
   const surahs = [];
+  const normAr = await loadNormAr();
+  const plain = [];
   for (let n = 1; n <= SURAHS; n++) {
     const len = text[n]?.length ?? 0;
     const [metaStart, metaCount] = lists.SurahList[n];
@@ -89,17 +103,21 @@ export async function buildTables() {
     const src = JSON.parse(await readFile(join(root, `node_modules/quran-json/surahs/${n}.json`), 'utf8'));
     if (src.number !== n || src.total_verses !== len) fail(`surah ${n}: quran-json disagrees on its ayahs`);
     surahs.push({ n, name: TITLE_PREFIX + src.name, ayahs: len });
+    src.verses.forEach((v, i) => {
+      if (v.number !== i + 1 || typeof v.text !== 'string' || v.text === '') fail(`${n}:${i + 1}: quran-json's simple text is out of order`);
+      plain.push(normAr(v.text));
+    });
   }
   const maps = {
     pages: divisionRuns(lists.PageList, 604, offsets, counts),
     juz: divisionRuns(lists.JuzList, 30, offsets, counts),
     quarters: divisionRuns(lists.HizbQuarterList, 240, offsets, counts),
   };
-  return { surahs, text, maps, notice: TANZIL_NOTICE };
+  return { surahs, text, maps, notice: TANZIL_NOTICE, plain };
 }
 
 async function main() {
-  const { surahs, text, maps } = await buildTables();
+  const { surahs, text, maps, plain } = await buildTables();
   await mkdir(out, { recursive: true });
   const surahLines = surahs.map((r) => '  ' + JSON.stringify(r));
   await writeFile(join(out, 'quran-surahs.json'), `[\n${surahLines.join(',\n')}\n]\n`);
@@ -118,6 +136,8 @@ async function main() {
     join(out, 'quran-maps.json'),
     `{\n  "pages": {\n${mapBlock(maps.pages)}\n  },\n  "juz": {\n${mapBlock(maps.juz)}\n  },\n  "quarters": {\n${mapBlock(maps.quarters)}\n  }\n}\n`,
   );
+  // One ayah per line, in mushaf order, so a change shows as a one-line diff.
+  await writeFile(join(root, 'data', 'quran-plain.json'), `[\n${plain.map((t) => JSON.stringify(t)).join(',\n')}\n]\n`);
   console.log(`gen-quran: ${surahs.length} surahs, ${AYAHS} ayahs, 604 pages, 30 juz, 240 quarters -> ${out}`);
 }
 

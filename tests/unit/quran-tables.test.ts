@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { QuranMeta, QuranText, Run, SurahRow } from '../../src/core/quran-tables';
 import { placeOfGlobal, sectionsNumbering, trainerNumbering } from '../../src/core/numbering';
 import { TEXT_NOTICE } from '../../src/core/quran-data';
+import { normAr } from '../../src/core/norm-ar';
+import { readFileSync } from 'node:fs';
 
 let surahs: readonly SurahRow[];
 let quran: QuranText;
@@ -25,6 +27,12 @@ describe('shipped data', () => {
     expect(built.text).toEqual(quran);
     expect(built.maps).toEqual(meta);
     expect(built.notice).toEqual(TEXT_NOTICE);
+    // The plain-spelling search forms: ayah for ayah, each the page's own normAr of the simple text.
+    const plain = JSON.parse(readFileSync(new URL('../../data/quran-plain.json', import.meta.url), 'utf8'));
+    expect(built.plain).toEqual(plain);
+    expect(plain).toHaveLength(TOTAL);
+    expect(plain[1]).toBe(normAr(plain[1]));
+    expect(plain[7 + 2]).toContain('الصلاه');
   });
 });
 const BOM = '\uFEFF';
