@@ -1,6 +1,7 @@
 // The sections module: its start-up, in order. Each step is a module of its own under src/shell/.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
+import { renderAbout, renderSupport } from './about';
 import { backBar } from './back-bar';
 import { buildBottomNav, wireBottomNav } from './bottom-nav';
 import { installFullScreen, wireAdminGesture } from './chrome';
@@ -11,6 +12,7 @@ import { $ } from './page';
 import { calculator, prayerStore } from './prayer-link';
 import { installScrollCapture, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack } from './router';
 import { routeTable, type ScreenSet } from './routes';
+import { installSearch } from './search';
 import './loader';
 import { slots } from './slots';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
@@ -27,6 +29,8 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
   },
+  about: renderAbout,
+  support: renderSupport,
 };
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
@@ -34,6 +38,7 @@ const work: StartupWork = {};
 
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 registerRoutes(routeTable(screens));
+installSearch();
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();

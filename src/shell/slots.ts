@@ -17,12 +17,12 @@ export const slots = {
   renderTextBook: null as ((indexPath: string, backFn?: () => void) => void) | null,
   /** The one-word-list dictionary screen of the sciences hub. */
   renderMufradat: null as ((backFn?: () => void) => void) | null,
-  /** A hadith or text-book chapter file as reading cards (the search's book rows). */
-  renderChapter: null as ((file: string, title: string, backFn?: () => void) => void) | null,
+  /** A hadith or text-book chapter file as reading cards (the search's book rows): path, book title, chapter title. */
+  renderChapter: null as ((file: string, bookTitle: string, chTitle: string) => void) | null,
   /** The sermon reader for one sermon item and the archive slug it came from. */
   renderKhutba: null as ((item: unknown, slug: string | null) => void) | null,
-  /** The data-section item reader for one item and its reader configuration. */
-  renderDataItem: null as ((item: unknown, cfg: unknown) => void) | null,
+  /** The data-section item reader: a reader configuration {id, source, khatib} and one item. */
+  renderDataItem: null as ((cfg: unknown, item: unknown) => void) | null,
 };
 
 /** A saved reading place; the kind decides the other fields (see the bookmarks screen). */
