@@ -182,3 +182,6 @@ interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCa
 
 /** The recitation aligner's library object, published once by its script. */
 declare var RattiloAlign: import('./core/align').RattiloAlign;
+
+/** Read by the global search; the library's data script publishes it (its owner may move this line). */
+declare var RATTILO_POETRY: unknown;

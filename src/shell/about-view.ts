@@ -33,7 +33,7 @@ function linkRows(kind: 'l' | 'p', rows: readonly { name: string; label: string;
       (r, i) =>
         html`<button type="button" class="sub-item ab-link" data-${kind === 'l' ? html`l` : html`p`}="${i}"><span class="sr-t">${r.name}${
           r.description !== undefined ? html`<small class="ab-desc">${r.description}</small>` : ''
-        }</span><span class="cnt">${r.label}</span></button>`,
+        }</span><span class="cnt"><bdi>${r.label}</bdi></span></button>`,
     ),
   );
 }

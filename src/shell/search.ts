@@ -34,7 +34,7 @@ function tables(): Omit<SearchSources, 'plain'> {
       nawawi: a.NAWAWI,
       qudsi: a.QUDSI,
       adhkar: a.ADHKAR,
-      poetry: g.RATTILO_POETRY,
+      poetry: globalThis.RATTILO_POETRY,
     };
   }
   return bound;

@@ -18,7 +18,7 @@ const STILL_PLACEHOLDERS = [
   'library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat',
   'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',
-  'bookmarks', 'access', 'about', 'support', 'hifz', 'review',
+  'bookmarks', 'access', 'hifz', 'review',
   'mushaf', 'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967',
 ];
 
@@ -189,7 +189,7 @@ describe('router and back stack', () => {
   it('names a screen for every routed id; these are still placeholders', async () => {
     const p = await openShell();
     await p.page.clock.runFor(3000);
-    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan', 'about', 'support'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {
