@@ -191,7 +191,7 @@ describe('global search', () => {
     for (const [x, call] of cases) {
       await homeSearch(p, 'رحمة');
       await p.page.locator(`#sr-body [data-x="${x}"]`).click();
-      await expect.poll(() => p.readerCalls().then((c) => c.at(-1)), String(x)).toEqual(call);
+      await expect.poll(() => p.readerCalls().then((c) => c.at(-1)), { message: String(x) }).toEqual(call);
       await p.page.evaluate(() => window.__rattiloShowView?.('home'));
     }
     // The article's section id is a screen of the router, not its no-screen note.
