@@ -14,7 +14,8 @@ export interface LoaderDeps {
 
 export interface JsonLoader {
   jsonCache: Map<string, unknown>;
-  loadJSON<T = unknown>(path: string, then: (data: T) => void): void;
+  /** With `onFail`, a failure runs it instead of the failure screen (for callers that keep their view). */
+  loadJSON<T = unknown>(path: string, then: (data: T) => void, onFail?: () => void): void;
 }
 
 /**
@@ -48,7 +49,7 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
     }
   }
 
-  function loadJSON<T>(path: string, then: (data: T) => void): void {
+  function loadJSON<T>(path: string, then: (data: T) => void, onFail?: () => void): void {
     if (jsonCache.has(path)) {
       then(jsonCache.get(path) as T);
       return;
@@ -61,7 +62,7 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
         jsonCache.set(path, data);
         then(data);
       })
-      .catch(() => showFailure(askedAt));
+      .catch(() => (onFail ? onFail() : showFailure(askedAt)));
   }
 
   return { jsonCache, loadJSON };

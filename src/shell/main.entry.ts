@@ -14,6 +14,7 @@ import { mushafStudyScreens } from '../mushaf/screens2';
 import { a11yEnhance, createA11y, startA11y } from './a11y-enhance';
 import { renderAccess } from './a11y-screen';
 import { libraryScreens } from '../library/screens';
+import { renderAbout, renderSupport } from './about';
 import { backBar } from './back-bar';
 import { bmAdd } from './bookmarks';
 import { renderBookmarks } from './bookmarks-screen';
@@ -27,6 +28,7 @@ import { $ } from './page';
 import { calculator, prayerStore } from './prayer-link';
 import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from './router';
 import { routeTable, type ScreenSet } from './routes';
+import { installSearch } from './search';
 import { slots } from './slots';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
 import { store } from './store';
@@ -86,6 +88,8 @@ const screens: ScreenSet = {
   },
   prayer: renderPrayer,
   wake: renderWake,
+  about: renderAbout,
+  support: renderSupport,
 };
 window.__rattiloQuiz = (pool) => {
   showView('section');
@@ -119,6 +123,7 @@ createA11y();
 routed = routeTable(screens);
 registerRoutes(routed);
 installSermons();
+installSearch();
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();

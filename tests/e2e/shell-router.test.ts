@@ -17,7 +17,7 @@ const navOn = (p: ShellPage) =>
 const OWN_SCREENS = ['rafiq', 'qibla', 'dua', 'tasbih', 'tracker', 'calendar'];
 
 // Section ids whose screens come with later work: each still draws only its back bar, title and note.
-const STILL_PLACEHOLDERS = ['about', 'support'];
+const STILL_PLACEHOLDERS: string[] = [];
 
 describe('router and back stack', () => {
   it('home has no back action; a route has one; the back key steps up once per pending action', async () => {
@@ -190,7 +190,7 @@ describe('router and back stack', () => {
     const library = ['library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat', 'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research'];
     const quran = ['mushaf', 'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967'];
     const sermons = ['khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio'];
-    const all = [...STILL_PLACEHOLDERS, ...OWN_SCREENS, ...library, ...quran, ...sermons, 'prayer', 'wake', 'hifz', 'review', 'zakat', 'mawarith', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const all = [...STILL_PLACEHOLDERS, ...OWN_SCREENS, ...library, ...quran, ...sermons, 'prayer', 'wake', 'hifz', 'review', 'zakat', 'mawarith', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan', 'about', 'support'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {

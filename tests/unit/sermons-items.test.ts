@@ -3,7 +3,6 @@ import { exportText, importRecords, newCustom, utcDay } from '../../src/sermons/
 import { ytDate } from '../../src/sermons/feed';
 import { byDateDesc, featuredOf, itemList } from '../../src/sermons/items';
 import { copyTextOf, khutbaBody } from '../../src/sermons/reader-view';
-// @ts-expect-error plain ES module of our own tools
 import { khutbaRows } from '../../tools/gen-search-index.mjs';
 
 describe('sermon body and copy text', () => {
