@@ -14,7 +14,8 @@ export interface LoaderDeps {
 
 export interface JsonLoader {
   jsonCache: Map<string, unknown>;
-  loadJSON<T = unknown>(path: string, then: (data: T) => void): void;
+  /** `stillShown`, when given, says whether the screen that asked is still on show: a failure is painted only then. */
+  loadJSON<T = unknown>(path: string, then: (data: T) => void, stillShown?: () => boolean): void;
 }
 
 /**
@@ -48,7 +49,7 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
     }
   }
 
-  function loadJSON<T>(path: string, then: (data: T) => void): void {
+  function loadJSON<T>(path: string, then: (data: T) => void, stillShown?: () => boolean): void {
     if (jsonCache.has(path)) {
       then(jsonCache.get(path) as T);
       return;
@@ -61,7 +62,10 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
         jsonCache.set(path, data);
         then(data);
       })
-      .catch(() => showFailure(askedAt));
+      .catch(() => {
+        // A sub-screen keeps the router's token, so its own loading line tells whether it is gone.
+        if (!stillShown || stillShown()) showFailure(askedAt);
+      });
   }
 
   return { jsonCache, loadJSON };

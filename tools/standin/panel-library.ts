@@ -1,5 +1,5 @@
 // Dev panel sections for the library: the outside addresses the page tried to open, and the
-// data-file control (a chosen data/ path answers 404, bad JSON or late).
+// data-file control (a chosen data/ path answers 404, bad JSON, late, or 404 late).
 import type { PanelSection } from './panel';
 import type { DataFault, LibraryStandin } from './library';
 import { el } from './dom';
@@ -21,7 +21,7 @@ export const dataFilesSection: PanelSection = (body, shell) => {
   const lib = shell as unknown as LibraryStandin;
   const path = el('input', undefined, { placeholder: 'data/umdat-index.json' });
   const mode = el('select');
-  for (const m of ['normal', '404', 'bad', 'late']) mode.append(el('option', m));
+  for (const m of ['normal', '404', 'bad', 'late', 'late-404']) mode.append(el('option', m));
   const ms = el('input', undefined, { placeholder: 'late by ms', value: '3000' });
   ms.style.width = '6em';
   const set = el('button', 'set');
@@ -33,7 +33,7 @@ export const dataFilesSection: PanelSection = (body, shell) => {
     const p = path.value.trim();
     if (!p) return;
     if (mode.value === 'normal') delete lib.dataFiles[p];
-    else lib.dataFiles[p] = (mode.value === 'late' ? { mode: 'late', ms: Number(ms.value) || 0 } : { mode: mode.value }) as DataFault;
+    else lib.dataFiles[p] = (mode.value.startsWith('late') ? { mode: mode.value, ms: Number(ms.value) || 0 } : { mode: mode.value }) as DataFault;
     show();
   };
   body.append(path, mode, ms, set, now);

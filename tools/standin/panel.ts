@@ -37,7 +37,7 @@ const extra: { title: string; build: PanelSection }[] = [];
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
-extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late)', build: dataFilesSection });
+extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late, late 404)', build: dataFilesSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
