@@ -1,5 +1,6 @@
-// Dev panel sections for the library: the outside addresses the page tried to open, and the
-// data-file control (a chosen data/ path answers 404, bad JSON, late, or 404 late).
+// Dev panel sections for the library: the outside addresses the page tried to open, the
+// data-file control (a chosen data/ path answers 404, bad JSON, late, or 404 late) and the
+// remote manifest's address.
 import type { PanelSection } from './panel';
 import type { DataFault, LibraryStandin } from './library';
 import { el } from './dom';
@@ -37,5 +38,24 @@ export const dataFilesSection: PanelSection = (body, shell) => {
     show();
   };
   body.append(path, mode, ms, set, now);
+  show();
+};
+
+/** The remote library manifest's address in place of the empty setting, so the refresh button shows. */
+export const libRemoteSection: PanelSection = (body) => {
+  const w = window as Window & { __rattiloLibRemote?: string };
+  const addr = el('input', undefined, { placeholder: 'https://…/manifest.json', value: w.__rattiloLibRemote ?? '' });
+  const set = el('button', 'set');
+  const now = el('div');
+  const show = () => {
+    now.textContent = w.__rattiloLibRemote ? 'remote: ' + w.__rattiloLibRemote : 'remote: (setting empty)';
+  };
+  set.onclick = () => {
+    const v = addr.value.trim();
+    if (v) w.__rattiloLibRemote = v;
+    else delete w.__rattiloLibRemote;
+    show();
+  };
+  body.append(addr, set, now);
   show();
 };
