@@ -39,10 +39,11 @@ export const dataFilesSection: PanelSection = (body, shell) => {
   };
   body.append(path, mode, ms, set, now);
   show();
+  libRemoteSection(body, shell);
 };
 
 /** The remote library manifest's address in place of the empty setting, so the refresh button shows. */
-export const libRemoteSection: PanelSection = (body) => {
+const libRemoteSection: PanelSection = (body) => {
   const w = window as Window & { __rattiloLibRemote?: string };
   const addr = el('input', undefined, { placeholder: 'https://…/manifest.json', value: w.__rattiloLibRemote ?? '' });
   const set = el('button', 'set');
@@ -56,6 +57,6 @@ export const libRemoteSection: PanelSection = (body) => {
     else delete w.__rattiloLibRemote;
     show();
   };
-  body.append(addr, set, now);
+  body.append(el('div', 'remote library manifest (reopen the library after setting):'), addr, set, now);
   show();
 };

@@ -6,7 +6,7 @@ import type { Standin } from './shell';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
-import { dataFilesSection, libRemoteSection, outsideSection } from './panel-library';
+import { dataFilesSection, outsideSection } from './panel-library';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -37,7 +37,7 @@ const extra: { title: string; build: PanelSection }[] = [];
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
-extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late, late 404)', build: dataFilesSection }, { title: 'Library remote manifest (reopen the library after setting)', build: libRemoteSection });
+extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late)', build: dataFilesSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
