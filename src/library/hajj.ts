@@ -40,13 +40,14 @@ function openHajjChapter(): void {
   const line = loadingScreen(HAJJ_OPENING);
   wireBack();
   setBack(guideAgain);
+  const shown = () => attached(line);
   loadJSON(FIQH_INDEX, (raw) => {
-    if (!attached(line)) return;
+    if (!shown()) return;
     const idx = readIndex(raw);
     const at = hajjChapter(idx.chapters);
     if (at >= 0) renderTextChapter(idx, at, guideAgain);
     else renderTextBookIdx(idx, guideAgain);
-  });
+  }, { stillShown: shown });
 }
 
 export function renderHajj(): void {

@@ -47,10 +47,14 @@ export function libGet(path: string, then: (data: unknown) => void, line?: Eleme
     return;
   }
   if (!/^https:/i.test(path)) {
-    loadJSON(path, (d) => {
-      libMem.set(path, d);
-      then(d);
-    });
+    loadJSON(
+      path,
+      (d) => {
+        libMem.set(path, d);
+        then(d);
+      },
+      { stillShown: line ? () => attached(line) : undefined },
+    );
     return;
   }
   fetchRemoteJson(path).then(
@@ -64,7 +68,8 @@ export function libGet(path: string, then: (data: unknown) => void, line?: Eleme
   );
 }
 
-export function libMerged(then: (m: Manifest) => void): void {
+/** The merged manifest to `then`; `line`, a loading line, drops a failure that comes after it left. */
+export function libMerged(then: (m: Manifest) => void, line?: Element | null): void {
   if (libManifest) {
     then(libManifest);
     return;
@@ -72,7 +77,7 @@ export function libMerged(then: (m: Manifest) => void): void {
   libGet(LIB_MANIFEST, (pkg) => {
     libManifest = mergeManifest(pkg ?? {}, store(LIB_REMOTE_KEY));
     then(libManifest);
-  });
+  }, line);
 }
 
 function wireBookRows(root: ParentNode): void {
@@ -117,7 +122,7 @@ export function renderLibrary(): void {
     const q = $('lib-q') as HTMLInputElement | null;
     q?.addEventListener('input', () => drawShelf(m, q.value.trim()));
     $('lib-refresh')?.addEventListener('click', libRefresh);
-  });
+  }, line);
 }
 
 function backToLibrary(): void {

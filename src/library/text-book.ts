@@ -26,9 +26,10 @@ export function renderTextBook(slug: string, backFn: Back): void {
   const line = loadingScreen(BK_OPENING);
   wireBack();
   setBack(backFn);
+  const shown = () => attached(line);
   loadJSON(`data/${slug}-index.json`, (raw) => {
-    if (attached(line)) renderTextBookIdx(raw, backFn);
-  });
+    if (shown()) renderTextBookIdx(raw, backFn);
+  }, { stillShown: shown });
 }
 
 function wireRows(view: HTMLElement, idx: BookIndex, backFn: Back): void {
@@ -59,8 +60,9 @@ export function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
   wireBack();
   setBack(toIndex);
   scrollTop();
+  const shown = () => attached(line);
   loadJSON(ch.file, (file) => {
-    if (!attached(line)) return;
+    if (!shown()) return;
     const view = sectionView();
     if (!view) return;
     const f = (typeof file === 'object' && file !== null ? file : {}) as Record<string, unknown>;
@@ -88,5 +90,5 @@ export function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
     });
     wireBack();
     setBack(toIndex);
-  });
+  }, { stillShown: shown });
 }

@@ -174,10 +174,11 @@ export function renderChapter(file: string, bookTitle: string, chTitle: string):
   wireBack();
   setBack(backU);
   scrollTop();
+  const shown = () => attached(line);
   loadJSON(file, (data) => {
-    if (!attached(line)) return;
+    if (!shown()) return;
     setMarkup(view, chapterReading(data, bookTitle, chTitle));
     wireBack();
     setBack(backU);
-  });
+  }, { stillShown: shown });
 }

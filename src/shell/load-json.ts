@@ -12,10 +12,19 @@ export interface LoaderDeps {
   fetchText?: (path: string) => Promise<{ ok: boolean; text: () => Promise<string> }>;
 }
 
+/** What a caller that handles a failed load itself passes along. */
+export interface LoadOptions {
+  onFail?: () => void;
+  stillShown?: () => boolean;
+}
+
 export interface JsonLoader {
   jsonCache: Map<string, unknown>;
-  /** With `onFail`, a failure runs it instead of the failure screen (for callers that keep their view). */
-  loadJSON<T = unknown>(path: string, then: (data: T) => void, onFail?: () => void): void;
+  /**
+   * `onFail`, when given, runs instead of the failure screen (for callers that keep their view);
+   * `stillShown` says whether the screen that asked is still on show: a failure is painted only then.
+   */
+  loadJSON<T = unknown>(path: string, then: (data: T) => void, opts?: LoadOptions): void;
 }
 
 /**
@@ -49,7 +58,7 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
     }
   }
 
-  function loadJSON<T>(path: string, then: (data: T) => void, onFail?: () => void): void {
+  function loadJSON<T>(path: string, then: (data: T) => void, opts: LoadOptions = {}): void {
     if (jsonCache.has(path)) {
       then(jsonCache.get(path) as T);
       return;
@@ -62,7 +71,11 @@ export function createJsonLoader(deps: LoaderDeps): JsonLoader {
         jsonCache.set(path, data);
         then(data);
       })
-      .catch(() => (onFail ? onFail() : showFailure(askedAt)));
+      .catch(() => {
+        if (opts.onFail) return opts.onFail();
+        // A sub-screen keeps the router's token, so its own loading line tells whether it is gone.
+        if (!opts.stillShown || opts.stillShown()) showFailure(askedAt);
+      });
   }
 
   return { jsonCache, loadJSON };

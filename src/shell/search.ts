@@ -95,7 +95,7 @@ export function renderSearch(query: string): void {
     loadJSON<unknown>(
       SEARCH_INDEX_PATH,
       (rows) => paintSearch(run, out, matchIndex(rows, query, memo)),
-      () => paintSearch(run, out, 'failed'),
+      { onFail: () => paintSearch(run, out, 'failed') },
     );
   };
   // The plain-spelling forms are fetched on the first search only, never at start-up.

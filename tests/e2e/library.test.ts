@@ -352,18 +352,22 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'a late chapter is dropped',
+    name: 'a late chapter is dropped, and so is a late failure',
     async run(p) {
       await umdatFromCatalogue(p);
       await dataFault(p, 'data/umdat-3.json', { mode: 'late', ms: 5000 });
+      await dataFault(p, 'data/umdat-4.json', { mode: 'late-404', ms: 5000 });
       await pauseClock(p);
-      await tapRow(p, 'كتاب الحج (عينة)');
-      expect(await viewText(p)).toContain('جارٍ فتح كتاب الحج (عينة)…');
-      expect(await backKey(p)).toBe(true);
-      await titleIs(p, UMDAT);
+      for (const ch of ['كتاب الحج (عينة)', 'باب صفة الحج والعمرة (عينة)']) {
+        await tapRow(p, ch);
+        expect(await viewText(p)).toContain('جارٍ فتح ' + ch + '…');
+        expect(await backKey(p)).toBe(true);
+        await titleIs(p, UMDAT);
+      }
       await p.page.clock.runFor(6000);
       await p.page.waitForTimeout(300);
       expect(await p.title()).toBe(UMDAT);
+      expect(await viewText(p)).not.toContain('تعذّر فتح هذا المحتوى الآن');
       expect(await stored(p, 'rattilo-bkp')).toBeNull();
     },
   },

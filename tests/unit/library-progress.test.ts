@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bkAll, bkGet, bkSet, bookmarked, pctHalfUp, progressLine, type BookProgress } from '../../src/library/book-progress';
+import { hajjChapter, readChecks } from '../../src/library/hajj';
 import type { KeyStore } from '../../src/shell/store';
 
 function memStore(init: Record<string, string> = {}): KeyStore & { raw: Record<string, string> } {
@@ -69,5 +70,22 @@ describe('what the index page shows of it', () => {
 
   it('bookmarks: only 1 counts, only positions in the index, in chapter order', () => {
     expect(bookmarked({ seen: {}, bm: { 5: 1, 1: 1, 2: 0, 9: 1 }, last: null }, 8)).toEqual([1, 5]);
+  });
+});
+
+describe('the hajj guide', () => {
+  it.each([
+    ['absent', undefined, {}],
+    ['not JSON', '{oops', {}],
+    ['an array', '[true,true]', {}],
+    ['a string', '"1"', {}],
+    ['an object', '{"4":true,"2":false}', { 4: true, 2: false }],
+  ])('a stored record that is %s reads as %j', (_n, raw, expected) => {
+    expect(readChecks(memStore(raw === undefined ? {} : { 'rattilo-hajj-checks': raw }))).toEqual(expected);
+  });
+
+  it('opens the first chapter whose title holds "الحج", else none', () => {
+    expect(hajjChapter([{ title: 'كتاب الصيام' }, { title: 'كتاب الحج' }, { title: 'باب صفة الحج' }])).toBe(1);
+    expect(hajjChapter([{ title: 'كتاب الطهارة' }])).toBe(-1);
   });
 });

@@ -217,4 +217,19 @@ describe('loadJSON', () => {
     expect(t.view.innerHTML).toBe('the other screen');
     expect(t.wireBack).not.toHaveBeenCalled();
   });
+
+  it('within one screen, a failure is painted only while the asker says it is still shown', async () => {
+    const t = setup({});
+    nextScreenToken();
+    let shown = true;
+    t.loader.loadJSON('data/late.json', () => {}, { stillShown: () => shown });
+    shown = false; // back from a chapter's loading line to the book's index: same router screen
+    t.view.innerHTML = 'the index page';
+    await t.flush();
+    expect(t.view.innerHTML).toBe('the index page');
+    expect(t.wireBack).not.toHaveBeenCalled();
+    t.loader.loadJSON('data/late.json', () => {}, { stillShown: () => true });
+    await t.flush();
+    expect(t.view.innerHTML).toContain(LOAD_FAILED_TEXT);
+  });
 });

@@ -249,10 +249,10 @@ describe('loader failure action', () => {
       wireBack: () => {},
       fetchText: async () => (asked++, { ok, text: async () => '[1]' }),
     });
-    const failed = await new Promise<boolean>((res) => loader.loadJSON('data/search-index.json', () => res(false), () => res(true)));
+    const failed = await new Promise<boolean>((res) => loader.loadJSON('data/search-index.json', () => res(false), { onFail: () => res(true) }));
     expect([failed, view.innerHTML]).toEqual([true, 'results']);
     ok = true;
-    const data = await new Promise((res) => loader.loadJSON('data/search-index.json', res, () => res('failed')));
+    const data = await new Promise((res) => loader.loadJSON('data/search-index.json', res, { onFail: () => res('failed') }));
     expect([data, asked]).toEqual([[1], 2]);
   });
 });

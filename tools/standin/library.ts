@@ -8,8 +8,8 @@ export interface OutsideEntry {
   via: 'window.open' | 'link';
 }
 
-/** How one data file answers: a 404, text that is not JSON, or the real file after `ms`. */
-export type DataFault = { mode: '404' } | { mode: 'bad' } | { mode: 'late'; ms: number };
+/** How one data file answers: a 404, text that is not JSON, the real file after `ms`, or a 404 after `ms`. */
+export type DataFault = { mode: '404' } | { mode: 'bad' } | { mode: 'late'; ms: number } | { mode: 'late-404'; ms: number };
 
 export interface LibraryStandin {
   outside: OutsideEntry[];
@@ -59,6 +59,7 @@ export function installLibraryStandin(shell: Standin): void {
     if (!fault) return realFetch(input, init);
     if (fault.mode === '404') return Promise.resolve(new Response('not found', { status: 404 }));
     if (fault.mode === 'bad') return Promise.resolve(new Response('{not json', { status: 200 }));
+    if (fault.mode === 'late-404') return new Promise((ok) => setTimeout(() => ok(new Response('not found', { status: 404 })), fault.ms));
     return new Promise((ok) => setTimeout(() => ok(realFetch(input, init)), fault.ms));
   };
 }
