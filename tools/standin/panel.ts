@@ -6,6 +6,7 @@ import type { Standin } from './shell';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
+import { deviceEngineSection, modelPackSection, offlineRecognizerSection } from './panel-device';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -36,6 +37,9 @@ const extra: { title: string; build: PanelSection }[] = [];
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
+extra.push({ title: 'On-device engine (RattiloWhisper)', build: deviceEngineSection });
+extra.push({ title: 'Model pack (RattiloModel) and cue', build: modelPackSection });
+extra.push({ title: 'Offline recognizer: file mode, self-test, status', build: offlineRecognizerSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
