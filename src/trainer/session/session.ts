@@ -296,6 +296,8 @@ function idleScreen(): void {
   recButtons(false);
   hintEnabled(false);
   setStatus('');
+  // The live diagnostic line shows only while a session runs.
+  showEl(els.liveDiag, false);
 }
 
 function stopRecognizer(): void {
@@ -304,6 +306,8 @@ function stopRecognizer(): void {
   } catch {
     /* a failing engine stop does not hold up the report */
   }
+  // The offline recognizer a free retry started behind this handle must not keep the microphone.
+  callLater('releaseFree');
 }
 
 /** The native fallback recorder's file, when it left one, as the session's recording. */
