@@ -69,7 +69,9 @@ export const deviceEngineSection: PanelSection = (body, shell) => {
     () => {
       const w = dev(shell).whisper;
       w.loaded = loaded.value === 'warm';
-      w.prepare = { ok: loaded.value !== 'no pack', ms: 1200, st: loaded.value === 'self-test fails' ? -1 : 1, delay: 500 };
+      // A failed preparation answers its code where a good one answers its load time.
+      const noPack = loaded.value === 'no pack';
+      w.prepare = { ok: !noPack, ms: noPack ? -2 : 1200, st: loaded.value === 'self-test fails' ? -1 : 1, delay: 500 };
     },
     out,
   );
