@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
-import { emit, openRecite, pauseClock, passageWords, reportShown, startSession, status } from '../support/recite-page';
+import { emit, openRecite, pauseClock, passageWords, reportShown, startSession, status, until } from '../support/recite-page';
 import { AUDIO_ROUTES, deviceShell, openDevice } from '../support/device-page';
 import { SERVICE, ARCHIVE } from '../support/trainer-page';
 import { CX } from '../../src/trainer/correction/anchor';
@@ -78,6 +78,72 @@ describe('live voice correction', () => {
     await emit(p, 'final', [w[0], w[1], 'ثثثثثث', ...w.slice(3, 8)].join(' '));
     expect((await st(p)).corrCount).toBe(0);
     expect(await cues(p)).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
+describe('the pause of a correction', () => {
+  it('a cue that never reports its end: listening is back by 15 s and the ayah still playing is stopped', async () => {
+    const p = await openRecite({ routes: HANG, shell: { methods: { RattiloPrayer: { playAsset: { mode: 'absent' } } } } });
+    await pauseClock(p);
+    await startSession(p);
+    await p.page.clock.runFor(250);
+    const w = await passageWords(p);
+    await emit(p, 'final', [w[0], w[1], 'ثثثثثث', ...w.slice(3, 8)].join(' '));
+    await p.page.clock.runFor(3000);
+    // The spoken cue never said it ended: its 3 s bound let the ayah start.
+    expect(await st(p)).toMatchObject({ correcting: true, audio: true });
+    await p.page.clock.runFor(11_999);
+    expect((await st(p)).correcting).toBe(true);
+    await p.page.clock.runFor(1);
+    expect(await st(p)).toMatchObject({ correcting: false, audio: false });
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('the resume of an ended session leaves the newer session alone', async () => {
+    const p = await openRecite({ routes: HANG });
+    await pauseClock(p);
+    await startSession(p);
+    await p.page.clock.runFor(250);
+    const w = await passageWords(p);
+    await emit(p, 'final', [w[0], w[1], 'ثثثثثث', ...w.slice(3, 8)].join(' '));
+    await p.page.clock.runFor(1500);
+    await p.page.click('#stop-rec');
+    await reportShown(p);
+    await p.page.click('#rep-retry');
+    await until(p, () => window.__rattiloState!.recording, 'the newer session');
+    await p.page.clock.runFor(300);
+    await emit(p, 'final', w.slice(0, 2).join(' '));
+    const before = await status(p);
+    await p.page.clock.runFor(15_000);
+    expect(await status(p)).toBe(before);
+    expect(await st(p)).toMatchObject({ correcting: false, corrCount: 0, recognized: 2 });
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
+describe('the heard-words box', () => {
+  it('a streamed phrase shows each word once; a long stream is drawn in blocks that read as one text', async () => {
+    const p = await openRecite();
+    await pauseClock(p);
+    await p.page.evaluate(() => window.__rattiloApply?.({ type: 'ayahs', surah: 2, from: 1, to: 20 }));
+    await p.page.uncheck('#live-correct');
+    await startSession(p);
+    await p.page.clock.runFor(250);
+    const w = await passageWords(p);
+    const box = () => p.page.evaluate(() => document.getElementById('live-box')!.textContent);
+    for (let i = 1; i <= 4; i++) await emit(p, 'partial', w.slice(0, i).join(' '));
+    expect(await box()).toBe(w.slice(0, 4).join(' '));
+    await emit(p, 'final', w.slice(0, 5).join(' '));
+    expect(await box()).toBe(w.slice(0, 5).join(' '));
+    await emit(p, 'final', w.slice(5, 150).join(' '));
+    await emit(p, 'partial', w.slice(150, 153).join(' '));
+    const shape = await p.page.evaluate(() => Array.from(document.querySelectorAll('#live-box > .tm-live-group')).map((g) => g.textContent!.trim().split(' ').length));
+    expect(shape).toEqual([64, 64, 25]);
+    expect(await box()).toBe(w.slice(0, 153).join(' '));
     expect(p.errors).toEqual([]);
     await p.close();
   });

@@ -78,7 +78,7 @@ describe('drawing a passage', () => {
     await p.page.evaluate(() => window.__rattiloApply?.({ type: 'quarter', value: 1 }));
     const shape = await p.page.evaluate(() => {
       const text = document.getElementById('quran-text')!;
-      const kids = Array.from(text.children).map((c) => (c.classList.contains('ayah-block') ? 'a' : c.className));
+      const kids = Array.from(text.querySelectorAll(':scope > .ayah-group > *')).map((c) => (c.classList.contains('ayah-block') ? 'a' : c.className));
       const spans = Array.from(text.querySelectorAll<HTMLElement>('.w'));
       const st = window.__rattiloState!;
       return {

@@ -39,11 +39,12 @@ try {
       const s = window.__rattiloState;
       const words = s.tokens.map((t) => t.raw);
       const text = document.getElementById('quran-text');
-      let at = words.length - 2 * runs * step;
+      let at = words.length - 3 * runs * step;
       // Everything before the last words, heard as one phrase.
       window.rattiloOnFinal(words.slice(0, at).join(' '));
       void text.offsetHeight;
-      const series = () => {
+      const box = document.getElementById('live-box');
+      const series = (paragraph = false) => {
         const all = [];
         const js = [];
         for (let r = 0; r < runs; r++) {
@@ -51,6 +52,8 @@ try {
           at += step;
           const t0 = performance.now();
           window.rattiloOnFinal(phrase);
+          // The box as it was drawn before: every committed word in one paragraph.
+          if (paragraph) box.textContent = s.recognized.join(' ');
           js.push(performance.now() - t0);
           void text.offsetHeight;
           all.push(performance.now() - t0);
@@ -58,13 +61,15 @@ try {
         return [all, js];
       };
       const [app, appJs] = series();
-      // The same updates with the heard-words box (every committed word, one paragraph) out of layout.
-      document.getElementById('live-box').style.display = 'none';
+      const shownAll = box.textContent === s.recognized.join(' ');
+      const [para] = series(true);
+      // The same updates with the heard-words box out of layout.
+      box.style.display = 'none';
       const [noBox] = series();
       const okShown = text.querySelectorAll('.w.ok').length;
       // Reference: align the whole stream from scratch and repaint every span, each update.
       const spans = Array.from(text.querySelectorAll('.w'));
-      const heard = s.recognized.slice(0, words.length - 2 * runs * step);
+      const heard = s.recognized.slice(0, words.length - 3 * runs * step);
       const ref = [];
       for (let r = 0; r < runs; r++) {
         heard.push(...words.slice(heard.length, heard.length + step));
@@ -80,13 +85,16 @@ try {
         void text.offsetHeight;
         ref.push(performance.now() - t0);
       }
-      return { tokens: words.length, okShown, app: median(app), appJs: median(appJs), noBox: median(noBox), ref: median(ref) };
+      return { tokens: words.length, okShown, shownAll, app: median(app), appJs: median(appJs), para: median(para), noBox: median(noBox), ref: median(ref) };
     },
     { runs: RUNS, step: WORDS_PER_UPDATE },
   );
-  console.log(`juz 7, ${result.tokens} words, last ${2 * RUNS * WORDS_PER_UPDATE} recited ${WORDS_PER_UPDATE} at a time; median of ${RUNS} updates`);
+  console.log(`juz 7, ${result.tokens} words, last ${3 * RUNS * WORDS_PER_UPDATE} recited ${WORDS_PER_UPDATE} at a time; median of ${RUNS} updates`);
   console.log(`  trainer live update (final → stream → incremental alignment → changed spans): ${result.app.toFixed(2)} ms with layout (${result.appJs.toFixed(2)} ms before layout); ${result.okShown} words shown ok`);
-  console.log(`  the same without the heard-words box in layout (the stream's words as one paragraph): ${result.noBox.toFixed(2)} ms`);
+  console.log(`  heard-words box in ${64}-word blocks, every committed word shown: ${result.shownAll ? 'yes' : 'NO'}`);
+  console.log(`  the same with the box as one paragraph (as before): ${result.para.toFixed(2)} ms with layout`);
+  console.log(`  the same without the heard-words box in layout: ${result.noBox.toFixed(2)} ms`);
+  console.log(`  target: at most 5 ms with layout ${result.app <= 5 && result.shownAll ? 'ok' : 'MISSED'}; ${(result.para / result.app).toFixed(1)}x cheaper than the one-paragraph box`);
   console.log(`  reference (whole stream aligned afresh, every span repainted, box out of layout): ${result.ref.toFixed(2)} ms with layout`);
 } finally {
   await browser.close();

@@ -1,6 +1,8 @@
 // Drawing a whole surah 2 (about 6,100 word spans) into the tasmee view, median of repeated
-// runs in headless Chromium, beside a plain reference: one appendChild per span into the live
-// text area with a listener on every word. Both times include the layout that follows.
+// runs in headless Chromium, beside the drawing as it was (one parsed template, the ayahs as one
+// flowing paragraph) and a plain reference (one appendChild per span into the live text area, a
+// listener on every word). Times include the layout that follows; then the passage is scrolled
+// through screen by screen and every long task (over 50 ms) is counted.
 import { chromium } from 'playwright-core';
 import { buildAll } from '../build.mjs';
 import { startServer } from '../serve.mjs';
@@ -64,12 +66,65 @@ try {
       void text.offsetHeight;
       naive.push(performance.now() - t0);
     }
-    return { spans, app: median(app), appJs: median(appJs), naive: median(naive), naiveJs: median(naiveJs) };
+    // The drawing as it was: the same blocks from one parsed template, with no groups.
+    window.__rattiloApply({ type: 'surah', surah: 2 });
+    const flat = Array.from(text.querySelectorAll('.ayah-block')).map((b) => b.outerHTML).join('');
+    const before = [];
+    const beforeJs = [];
+    for (let r = 0; r < runs; r++) {
+      text.textContent = '';
+      void text.offsetHeight;
+      const t0 = performance.now();
+      const tpl = document.createElement('template');
+      tpl.innerHTML = flat;
+      Array.from(tpl.content.querySelectorAll('.w'));
+      Array.from(tpl.content.querySelectorAll('.ayah-block'));
+      text.replaceChildren(tpl.content);
+      beforeJs.push(performance.now() - t0);
+      void text.offsetHeight;
+      before.push(performance.now() - t0);
+    }
+    return { spans, app: median(app), appJs: median(appJs), before: median(before), beforeJs: median(beforeJs), naive: median(naive), naiveJs: median(naiveJs) };
   }, RUNS);
+  // Scrolling through the trainer's drawing: every screen's groups laid out as they come near.
+  const scroll = await page.evaluate(async () => {
+    const long = [];
+    const text = document.getElementById('quran-text');
+    window.__rattiloApply({ type: 'surah', surah: 1 });
+    const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+    await frame();
+    window.__rattiloApply({ type: 'surah', surah: 2 });
+    await frame();
+    await new Promise((ok) => setTimeout(ok, 200));
+    const obs = new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => e.duration)));
+    obs.observe({ type: 'longtask' });
+    const times = [];
+    let el = text;
+    while (el && el !== document.body && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    const scroller = el && el !== document.body ? el : document.scrollingElement;
+    let steps = 0;
+    let worst = 0;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && steps < 2000) {
+      const t0 = performance.now();
+      scroller.scrollTop += scroller.clientHeight;
+      await frame();
+      worst = Math.max(worst, performance.now() - t0);
+      times.push(Math.round(performance.now() - t0));
+      steps++;
+    }
+    await frame();
+    obs.disconnect();
+    const lastWord = text.querySelector('.w:last-of-type');
+    return { times, steps, worst, long: long.length, longest: long.length ? Math.max(...long) : 0, lastSeen: !!lastWord };
+  });
   console.log(`surah 2, ${result.spans} word spans, median of ${RUNS} runs`);
   const line = (name, js, all) => console.log(`  ${name}: ${all.toFixed(1)} ms with layout (${js.toFixed(1)} ms before layout)`);
-  line('trainer drawing (resolve, tokenize, build off-page, insert once)', result.appJs, result.app);
+  line('trainer drawing (resolve, tokenize, DOM-built off-page in groups of up to 20 ayahs or 100 words, laid out near the view, insert once)', result.appJs, result.app);
+  line('the drawing as it was (one parsed template, one flowing paragraph)', result.beforeJs, result.before);
   line('reference (appendChild per span into the page, a listener per word)', result.naiveJs, result.naive);
+  if (process.env.BENCH_DEBUG) console.log(scroll.times.join(" "));
+  console.log(`  scrolled to the end in ${scroll.steps} screens: slowest screen ${scroll.worst.toFixed(1)} ms, long tasks over 50 ms: ${scroll.long}${scroll.long ? ' (longest ' + scroll.longest.toFixed(1) + ' ms)' : ''}`);
+  console.log(`  targets: first screen within 50 ms with layout ${result.app <= 50 ? 'ok' : 'MISSED'} (${(result.before / result.app).toFixed(1)}x faster than before); no later task over 50 ms ${scroll.long === 0 ? 'ok' : 'MISSED'}`);
 } finally {
   await browser.close();
   server.close();

@@ -6,6 +6,9 @@ export type Behaviour =
   | { mode: 'returns'; value: unknown }
   | { mode: 'fn'; src: string };
 
+/** Dev panel only: 'phone' or 'remote' gives the stand-in phone the on-device engine at load. */
+export const DEVICE_PHONE_KEY = '__standin-device-phone';
+
 /** A phone with a working speech service. */
 export const HEALTHY_SPEECH = JSON.stringify({ svc: ['com.google.android.googlequicksearchbox'], ondev: false, avail: true });
 

@@ -11,6 +11,7 @@ import { adhkarSection, calendarSection, orientationSection, vibrateSection } fr
 import { dataFilesSection, outsideSection } from './panel-library';
 import { feedSection, updatesSection } from './panel-sermons';
 import { assistantSection } from './panel-assistant';
+import { deviceEngineSection, modelPackSection, offlineRecognizerSection } from './panel-device';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -54,6 +55,9 @@ extra.push({ title: 'Vibration', build: vibrateSection });
 extra.push({ title: 'Outside addresses (logged, not followed)', build: outsideSection }, { title: 'Data files (404, bad JSON, late)', build: dataFilesSection });
 extra.push({ title: 'Content updates (__khutubUpd)', build: updatesSection }, { title: 'Channel feed (__rattiloFeed)', build: feedSection });
 extra.push({ title: 'Sermon recordings (saveRecording)', build: assistantSection });
+extra.push({ title: 'On-device engine (RattiloWhisper)', build: deviceEngineSection });
+extra.push({ title: 'Model pack (RattiloModel) and cue', build: modelPackSection });
+extra.push({ title: 'Offline recognizer: file mode, self-test, status', build: offlineRecognizerSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

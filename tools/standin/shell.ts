@@ -2,9 +2,9 @@
 // the ten bridge objects before the page's first script; every method can be made absent,
 // throwing, or answering a value or a function of its arguments, and every call is logged
 // with its arguments and the (possibly fake) clock time.
-import { DEFAULT_METHODS, type Behaviour } from './methods';
+import { DEFAULT_METHODS, DEVICE_PHONE_KEY, type Behaviour } from './methods';
 import { installRecognizers } from './recognizer';
-import { installDevice } from './device';
+import { installDevice, modelMethods, whisperMethods } from './device';
 import { installLibraryStandin } from './library';
 
 export interface CallEntry {
@@ -114,3 +114,11 @@ try {
 installRecognizers(standin as Standin & Record<string, unknown>);
 installDevice(standin as Standin & Record<string, unknown>);
 installLibraryStandin(standin);
+// The dev panel's choice of a phone with the on-device engine holds from the page's first script
+// (so the model card paints at start-up); tests configure the shell themselves.
+try {
+  const phone = localStorage.getItem(DEVICE_PHONE_KEY);
+  if (phone === 'phone' || phone === 'remote') standin.configure({ methods: { ...whisperMethods(phone === 'remote'), ...modelMethods() } });
+} catch {
+  /* no storage: the plain stand-in */
+}

@@ -21,7 +21,8 @@ import { savePrefs } from '../prefs';
 import { passageDeps, tables, tokenize } from './quran';
 import { els, state } from '../state';
 import { T } from '../texts';
-import { passageMarkup, surahOptions, valueOptions } from './view';
+import { surahOptions, valueOptions } from './view';
+import { drawPassage } from './draw';
 
 /** Token index range [start, end) of each ayah of the drawn passage. */
 let ayahRanges: [number, number][] = [];
@@ -101,11 +102,9 @@ export function renderPortion(): void {
       state.ayahOfToken.push(i);
     }
   });
-  const tpl = document.createElement('template');
-  setMarkup(tpl, passageMarkup(state.ayahs, tokensOf, segments.length > 1, surahName));
-  const frag = tpl.content;
-  state.wordSpans = Array.from(frag.querySelectorAll<HTMLElement>('.w'));
-  state.ayahBlocks = Array.from(frag.querySelectorAll<HTMLElement>('.ayah-block'));
+  const { frag, spans, blocks } = drawPassage(state.ayahs, tokensOf, segments.length > 1, surahName);
+  state.wordSpans = spans;
+  state.ayahBlocks = blocks;
   // A new drawing ends first-letter mode, so the button's next press shows first letters again.
   state.firstLetter = false;
   const text = els.text;

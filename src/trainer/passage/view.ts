@@ -120,28 +120,6 @@ ${listenBar()}
 </div>`;
 }
 
-/**
- * The passage: one inline block per ayah holding a span per word, each followed by a blank,
- * then the ayah-end marker. A multi-surah passage gets a heading (and a basmala line at ayah 1
- * of a surah other than 1 and 9) at each change of surah. Word index k runs through the passage.
- */
-export function passageMarkup(ayahs: readonly AyahRecord[], tokensOf: readonly (readonly Token[])[], multi: boolean, nameOf: (s: number) => string): Markup {
-  const out: Markup[] = [];
-  let k = 0;
-  let surah = 0;
-  for (let i = 0; i < ayahs.length; i++) {
-    const ay = ayahs[i];
-    if (multi && ay.s !== surah) {
-      out.push(html`<div class="surah-head">${T.SURAH_WORD + nameOf(ay.s)}</div>`);
-      if (ay.a === 1 && ay.s !== 1 && ay.s !== 9) out.push(html`<div class="surah-basmala">${T.BASMALA}</div>`);
-    }
-    surah = ay.s;
-    const words = tokensOf[i].map((t) => html`<span class="w" data-w="${k++}" data-ayah="${i}">${t.raw}</span> `);
-    out.push(html`<span class="ayah-block" data-ayah="${i}">${words}<span class="ayah-end">${'\uFD3F' + arNum(ay.a) + '\uFD3E'}</span> </span>`);
-  }
-  return join(out);
-}
-
 export interface BannerAction {
   label: string;
   fn: () => void;

@@ -7,12 +7,12 @@ import { parseRecord } from '../../shell/bridge';
 import { Speech, Vosk } from '../../shell/bridges';
 import { keyStore } from '../../shell/store';
 import { showBanner } from '../banner';
-import { setStatus } from '../dom';
+import { setStatus, showEl } from '../dom';
 import { gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
 import { renderReport, strength } from '../grading/report';
 import { aligner } from '../passage/quran';
 import { showAllWords } from '../passage/passage';
-import { state, type RecognizerHandle } from '../state';
+import { els, state, type RecognizerHandle } from '../state';
 import { answerConfidences } from '../device/device-rules';
 import { heardStream, splitHeard } from './heard-stream';
 import { diag, gens, hintEnabled, recButtons, sessionTimer } from './rec-common';
@@ -85,6 +85,7 @@ export function finishFileMode(): void {
   state.recording = false;
   recButtons(false);
   hintEnabled(false);
+  showEl(els.liveDiag, false);
   showAllWords();
   if (state.nativeRec) {
     Speech.call('stopNativeRec');

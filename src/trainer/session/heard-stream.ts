@@ -54,6 +54,8 @@ export interface StreamStep {
   force: boolean;
   /** Text of the heard-words box after this step. */
   box: string;
+  /** The words that text shows (empty: the box shows its placeholder). */
+  words: string[];
 }
 
 /**
@@ -67,9 +69,8 @@ export function foldPartial(f: StreamFields, text: unknown, canFold: boolean): S
   const words = splitHeard(raw);
   const n = words.length;
   // The partial repeats the words of its phrase already committed: the box shows them once.
-  const openTail = () => words.slice(Math.min(f.partConsumed, n));
-  const box = boxText(f.recognized, openTail());
-  const step: StreamStep = { committed: 0, realign: false, force: false, box };
+  const shown = f.recognized.concat(words.slice(Math.min(f.partConsumed, n)));
+  const step: StreamStep = { committed: 0, realign: false, force: false, box: shown.join(' ') || EMPTY_BOX, words: shown };
   if (!canFold) return step;
   if (n === 0) return step;
   noteHeard(f, words);
@@ -79,14 +80,10 @@ export function foldPartial(f: StreamFields, text: unknown, canFold: boolean): S
   step.committed = Math.max(0, n - 1 - c);
   f.partConsumed = Math.max(c, n - 1);
   f.partialWords = words.slice(f.partConsumed);
-  step.box = boxText(f.recognized, f.partialWords);
+  step.words = heardStream(f);
+  step.box = step.words.join(' ') || EMPTY_BOX;
   step.realign = true;
   return step;
-}
-
-/** The heard stream once: the committed words, then the open tail. */
-export function boxText(committed: readonly string[], tail: readonly string[]): string {
-  return committed.concat(tail).join(' ') || EMPTY_BOX;
 }
 
 /**
@@ -101,14 +98,15 @@ export function foldFinal(f: StreamFields, text: unknown, correcting: boolean): 
   f.partialWords = [];
   const from = Math.min(f.partConsumed, words.length);
   f.partConsumed = 0;
-  const step: StreamStep = { committed: 0, realign: false, force: false, box: '' };
+  const step: StreamStep = { committed: 0, realign: false, force: false, box: '', words: [] };
   if (!correcting) {
     for (let i = from; i < words.length; i++) f.recognized.push(words[i]);
     step.committed = words.length - from;
     step.realign = true;
     step.force = true;
   }
-  step.box = f.recognized.join(' ') || EMPTY_BOX;
+  step.words = f.recognized.slice();
+  step.box = step.words.join(' ') || EMPTY_BOX;
   return step;
 }
 

@@ -7,6 +7,7 @@ import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, 
 import { setStatus, showEl } from '../dom';
 import { paintPlan, PAINT_CLASSES } from '../grading/grading';
 import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } from './heard-stream';
+import { paintHeardWords } from './heard-box';
 import { hideAllWords, hideDuringRec, showAllWords } from '../passage/passage';
 import { stopAudioPlayback } from '../audio/player';
 import { aligner } from '../passage/quran';
@@ -66,8 +67,8 @@ export function liveRealign(force: boolean): void {
 
 // ---- heard stream hooks ----
 
-function box(text: string): void {
-  if (els.liveBox) els.liveBox.textContent = text;
+function box(words: readonly string[]): void {
+  if (els.liveBox) paintHeardWords(els.liveBox, words);
 }
 
 /** Hooks for a recognizer of the current session; once it has ended they do nothing. */
@@ -77,7 +78,7 @@ export function makeRecHooks(): RecHooks {
     partial(text) {
       if (!gens.live(g)) return;
       const step = foldPartial(state, text, state.recording && !state.correcting);
-      box(step.box);
+      box(step.words);
       if (step.realign) liveRealign(false);
       diag();
     },
@@ -85,7 +86,7 @@ export function makeRecHooks(): RecHooks {
       if (!gens.live(g)) return;
       const step = foldFinal(state, text, state.correcting);
       if (step.realign) liveRealign(true);
-      box(step.box);
+      box(step.words);
       diag();
     },
     error(code) {
@@ -295,6 +296,8 @@ function idleScreen(): void {
   recButtons(false);
   hintEnabled(false);
   setStatus('');
+  // The live diagnostic line shows only while a session runs.
+  showEl(els.liveDiag, false);
 }
 
 function stopRecognizer(): void {
@@ -303,6 +306,8 @@ function stopRecognizer(): void {
   } catch {
     /* a failing engine stop does not hold up the report */
   }
+  // The offline recognizer a free retry started behind this handle must not keep the microphone.
+  callLater('releaseFree');
 }
 
 /** The native fallback recorder's file, when it left one, as the session's recording. */
