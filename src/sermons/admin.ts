@@ -147,7 +147,7 @@ export function renderAdmin(): void {
     if (wait) wait.textContent = T.checking;
     const btn = $('adm-login');
     pin
-      .matches(field('adm-p').trim())
+      .pinCheck(field('adm-p').trim())
       .catch(() => false)
       .then((ok) => {
         busy = false;
