@@ -5,7 +5,7 @@ import { arNum } from '../core/text';
 import { copyText } from '../progress/copy-text';
 import { $, attached } from '../shell/page';
 import { navUp, setBack, wireOwnBack } from '../shell/router';
-import { store } from '../shell/store';
+import { readPlain, store } from '../shell/store';
 import { renderKhutub } from './archive';
 import { LEGACY_PIN_SUFFIX } from './config';
 import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub } from './custom';
@@ -63,11 +63,19 @@ function webCrypto(): Crypto | null {
   }
 }
 
+/** The stored record; an earlier version's clear form may sit there as raw text, not JSON. */
+function pinRead(key: string): unknown {
+  const v = store(key);
+  if (v !== null) return v;
+  const raw = readPlain(key);
+  return raw && raw.length > LEGACY_PIN_SUFFIX.length && raw.endsWith(LEGACY_PIN_SUFFIX) ? raw : null;
+}
+
 function pinApi() {
   const c = webCrypto();
   if (!c) return null;
   return createPin({
-    read: (k) => store(k),
+    read: (k) => pinRead(k),
     write: (k, v) => store(k, v),
     subtle: c.subtle,
     random16: () => c.getRandomValues(new Uint8Array(16)),
@@ -147,7 +155,7 @@ export function renderAdmin(): void {
     if (wait) wait.textContent = T.checking;
     const btn = $('adm-login');
     pin
-      .matches(field('adm-p').trim())
+      .pinCheck(field('adm-p').trim())
       .catch(() => false)
       .then((ok) => {
         busy = false;

@@ -77,7 +77,7 @@ export function createPin(deps: PinDeps) {
     return (typeof v === 'string' && v !== '') || isPinRecord(v);
   }
 
-  async function matches(p: string): Promise<boolean> {
+  async function pinCheck(p: string): Promise<boolean> {
     const v = deps.read(PIN_KEY);
     if (typeof v === 'string') {
       if (!sameText(v, reversed(p) + deps.legacySuffix)) return false;
@@ -93,7 +93,7 @@ export function createPin(deps: PinDeps) {
     return true;
   }
 
-  return { pinSave, pinSet, convertLegacy, matches };
+  return { pinSave, pinSet, convertLegacy, pinCheck };
 }
 
 export interface Tries {

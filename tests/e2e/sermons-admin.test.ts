@@ -166,4 +166,16 @@ describe('admin panel', () => {
     expect(await p.page.locator('#adm-diag').textContent()).toBe('model ok | 3 runs');
     await p.close();
   });
+
+  it('reads the clear form also when it was stored as raw text, and converts it on sight', async () => {
+    const p = await openSermons({ storage: { 'rattilo-admin-pin': '8642rk' } });
+    await sevenTaps(p);
+    await p.page.waitForFunction(() => (localStorage.getItem('rattilo-admin-pin') ?? '').includes('pbkdf2'));
+    expect(await stored(p, 'rattilo-admin-pin')).not.toContain('8642');
+    expect(await p.page.locator('#adm-p').count()).toBe(1);
+    await p.page.fill('#adm-p', '2468');
+    await p.page.locator('#adm-login').click();
+    await p.page.waitForSelector('#ak-add');
+    await p.close();
+  });
 });

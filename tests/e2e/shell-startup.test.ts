@@ -228,7 +228,7 @@ describe('timed start-up work', () => {
     await p.page.clock.runFor(7000);
     const log = await p.calls();
     const t0 = log.find((e) => e.method === 'setCanGoBack')!.t; // the end of the module's start-up
-    const ours = ['setNotificationExpiry', 'takePendingAdhkar', 'setKhatmaReminder', 'setDailyWird', 'fetchAll'];
+    const ours = ['setNotificationExpiry', 'takePendingAdhkar', 'setKhatmaReminder', 'setDailyWird'];
     // The clock runs on while the module starts, so its timers were set up to a few tens of ms
     // before t0: the first push is placed within that slack, the rest exactly after it.
     const first = log.find((e) => e.method === 'takePendingAdhkar')!.t;
@@ -241,6 +241,11 @@ describe('timed start-up work', () => {
       ['setKhatmaReminder', 2100],
       ['setDailyWird', 2300],
     ]);
+    // The content-update attempt runs in the module's own 6 s slot, measured from its start-up.
+    const upd = log.filter((e) => e.method === 'fetchAll');
+    expect(upd).toHaveLength(1);
+    expect(upd[0].t - t0).toBeGreaterThan(5800);
+    expect(upd[0].t - t0).toBeLessThanOrEqual(6000);
     const expiry = timed.findIndex(([m]) => m === 'setNotificationExpiry');
     if (expiry >= 0) expect(expiry).toBeLessThan(timed.findIndex(([m]) => m === 'takePendingAdhkar'));
     expect(log.find((e) => e.method === 'setKhatmaReminder')!.args).toEqual(['{"on":false,"hm":300}']);

@@ -36,16 +36,16 @@ describe('admin PIN', () => {
     const text = JSON.stringify(rec);
     for (const form of ['٤٤٢٩', '٩٢٤٤', createHash('sha256').update(String(rec.salt) + '٤٤٢٩').digest('hex')]) expect(text).not.toContain(form);
     expect(pin.pinSet()).toBe(true);
-    expect(await pin.matches('٤٤٢٩')).toBe(true);
-    expect(await pin.matches('4429')).toBe(false);
-    expect(await pin.matches('')).toBe(false);
+    expect(await pin.pinCheck('٤٤٢٩')).toBe(true);
+    expect(await pin.pinCheck('4429')).toBe(false);
+    expect(await pin.pinCheck('')).toBe(false);
   });
 
   it('uses 600,000 iterations for a real record', async () => {
     const { pin, stored } = fixture(undefined, PIN_ITER);
     await pin.pinSave('1234');
     expect((stored() as { iter: number }).iter).toBe(600_000);
-    expect(await pin.matches('1234')).toBe(true);
+    expect(await pin.pinCheck('1234')).toBe(true);
   });
 
   it('accepts the single-hash record once and replaces it; a wrong PIN leaves it', async () => {
@@ -53,12 +53,12 @@ describe('admin PIN', () => {
     const old = { salt, digest: createHash('sha256').update(salt + '9876').digest('hex') };
     const { pin, stored } = fixture(old);
     expect(pin.pinSet()).toBe(true);
-    expect(await pin.matches('1111')).toBe(false);
+    expect(await pin.pinCheck('1111')).toBe(false);
     expect(stored()).toEqual(old);
-    expect(await pin.matches('9876')).toBe(true);
+    expect(await pin.pinCheck('9876')).toBe(true);
     expect(stored()).toMatchObject({ kdf: 'pbkdf2-sha256' });
     expect((stored() as { salt: string }).salt).not.toBe(salt);
-    expect(await pin.matches('9876')).toBe(true);
+    expect(await pin.pinCheck('9876')).toBe(true);
   });
 
   it('turns the earlier clear form into a salted record as soon as it is read', async () => {
@@ -67,15 +67,15 @@ describe('admin PIN', () => {
     await pin.convertLegacy();
     expect(typeof stored()).toBe('object');
     expect(JSON.stringify(stored())).not.toContain('4321');
-    expect(await pin.matches('1234')).toBe(true);
-    expect(await pin.matches('4321')).toBe(false);
+    expect(await pin.pinCheck('1234')).toBe(true);
+    expect(await pin.pinCheck('4321')).toBe(false);
   });
 
   it('checks the clear form directly too, replacing it only on a match', async () => {
     const { pin, stored } = fixture('4321' + SUFFIX);
-    expect(await pin.matches('4321')).toBe(false);
+    expect(await pin.pinCheck('4321')).toBe(false);
     expect(stored()).toBe('4321' + SUFFIX);
-    expect(await pin.matches('1234')).toBe(true);
+    expect(await pin.pinCheck('1234')).toBe(true);
     expect(stored()).toMatchObject({ kdf: 'pbkdf2-sha256' });
   });
 
@@ -85,7 +85,7 @@ describe('admin PIN', () => {
     ['a number', 1234],
   ])('never opens for %s', async (_n, value) => {
     const { pin } = fixture(value);
-    expect(await pin.matches('1234')).toBe(false);
+    expect(await pin.pinCheck('1234')).toBe(false);
   });
 });
 
