@@ -105,7 +105,8 @@ export async function buildTables() {
     surahs.push({ n, name: TITLE_PREFIX + src.name, ayahs: len });
     src.verses.forEach((v, i) => {
       if (v.number !== i + 1 || typeof v.text !== 'string' || v.text === '') fail(`${n}:${i + 1}: quran-json's simple text is out of order`);
-      plain.push(normAr(v.text));
+      // The source's first ayah starts with a byte-order mark; it is no part of the text.
+      plain.push(normAr(v.text.replace(/^\uFEFF/, '')));
     });
   }
   const maps = {

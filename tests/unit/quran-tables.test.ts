@@ -33,6 +33,7 @@ describe('shipped data', () => {
     expect(plain).toHaveLength(TOTAL);
     expect(plain[1]).toBe(normAr(plain[1]));
     expect(plain[7 + 2]).toContain('الصلاه');
+    expect(plain[0].startsWith('بسم')).toBe(true);
   });
 });
 const BOM = '\uFEFF';
