@@ -33,6 +33,15 @@ const fileRoutes = (marker: string): Record<string, (r: Route) => unknown> => {
 
 async function openQiraat(storage?: Record<string, string>): Promise<ShellPage> {
   const p = await openShell({ init: [POEM], storage, routes: fileRoutes(T.MARKER_WORD) });
+  // The review module's own hook replaced the stub as the page started: count its calls.
+  await p.page.evaluate(() => {
+    const w = window as unknown as { __alarms: number; __rattiloReviewAlarm?: () => void };
+    const real = w.__rattiloReviewAlarm;
+    w.__rattiloReviewAlarm = () => {
+      w.__alarms++;
+      real?.();
+    };
+  });
   await p.page.evaluate(() => window.__rattiloOpenSection!('qiraat'));
   return p;
 }

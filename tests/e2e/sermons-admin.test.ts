@@ -34,6 +34,8 @@ describe('admin panel', () => {
   it('sets a PIN (refusing a mismatch or three characters), keeps sermons, exports and imports', async () => {
     const p = await openSermons();
     const alerts = dialogs(p);
+    // A page without the trainer's diagnostic line.
+    await p.page.evaluate(() => delete (window as unknown as Record<string, unknown>).__rattiloWhisperDiagLine);
     await sevenTaps(p);
     expect(await p.title()).toBe('لوحة الإدارة');
     expect(await p.page.locator('#sec-back').textContent()).toBe('→ الخطب');
@@ -155,8 +157,8 @@ describe('admin panel', () => {
   it('accepts the earlier clear PIN form once and replaces it; shows the diagnostic line when the trainer has one', async () => {
     const p = await openSermons({
       storage: { 'rattilo-admin-pin': JSON.stringify('8642rk') },
-      init: [() => ((window as unknown as Record<string, unknown>).__rattiloWhisperDiagLine = () => 'model ok | 3 runs')],
     });
+    await p.page.evaluate(() => ((window as unknown as Record<string, unknown>).__rattiloWhisperDiagLine = () => 'model ok | 3 runs'));
     await sevenTaps(p);
     await p.page.waitForFunction(() => (localStorage.getItem('rattilo-admin-pin') ?? '').includes('pbkdf2'));
     expect(await stored(p, 'rattilo-admin-pin')).not.toContain('8642');

@@ -241,9 +241,9 @@ describe('sermon archive', () => {
     expect((await dev(p)).filter((d) => d.what === 'print')).toHaveLength(1);
     await p.page.clock.runFor(2000);
     expect(await p.page.evaluate(() => document.body.classList.contains('print-khutba'))).toBe(false);
-    // The share card and the bookmark wait for their screens: the note says so.
+    // The share card opens its own screen.
     await p.page.locator('#k-card').click();
-    expect(await p.page.locator('#k-note').textContent()).toBe('يصل هذا القسم في تحديث قادم.');
+    expect(await p.title()).toBe('بطاقة مشاركة');
     await p.close();
   });
 

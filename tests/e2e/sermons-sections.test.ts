@@ -132,10 +132,10 @@ describe('article sections', () => {
     expect(await backKey(p)).toBe(true);
     expect(await p.visibleView()).toBe('home-view');
 
-    // The book row waits for the text-book reader: the note, and back to the scholars.
+    // The book row opens the scholar's text book; its back returns to the scholars.
     await go(p, 'scholars');
     await p.page.locator('[data-sb]').click();
-    expect(await p.page.locator('.coming').textContent()).toBe('يصل هذا القسم في تحديث قادم.');
+    await expect.poll(() => p.title()).toBe('العقيدة الطحاوية');
     await p.page.locator('#sec-back').click();
     await p.page.waitForSelector('.k-scholar');
     // The articles row draws the Azhar section; its back returns to the scholars.
