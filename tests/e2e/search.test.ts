@@ -285,3 +285,38 @@ describe('about and support', () => {
     await p.close();
   });
 });
+
+describe('global search on the whole page', () => {
+  it('a typed word finds its ayahs and opens the trainer on the surah; an index row opens the real reader, whose back opens its section', async () => {
+    const p = await openShell();
+    await p.page.clock.runFor(3000);
+    await p.page.evaluate(() => window.__rattiloOpenSection?.('fatwas'));
+    await expect.poll(() => p.title()).toBeTruthy();
+    const fatwasTitle = await p.title();
+    await p.page.evaluate(() => window.__rattiloBack?.());
+    expect(await p.visibleView()).toBe('home-view');
+
+    await p.page.fill('#home-search', 'الصلاة');
+    await p.page.press('#home-search', 'Enter');
+    await expect.poll(() => p.page.locator('#sr-body [data-r]').count()).toBeGreaterThan(0);
+    const first = p.page.locator('#sr-body [data-r]').first();
+    expect(await first.locator('.cnt').textContent()).toMatch(/^سُورَةُ .+ [٠-٩]+$/);
+    await first.click();
+    expect((await p.uiShows()).at(-1)).toBe('tasmee');
+    await expect.poll(() => p.page.locator('#quran-text .ayah-block, #quran-text [data-a]').count()).toBeGreaterThan(0);
+    await p.page.evaluate(() => window.__rattiloBack?.());
+    await p.page.evaluate(() => window.__rattiloBack?.());
+    expect(await p.visibleView()).toBe('home-view');
+
+    await p.page.fill('#home-search', 'فتوى');
+    await p.page.press('#home-search', 'Enter');
+    const fatwa = p.page.locator('#sr-body [data-x]', { hasText: 'عنوان فتوى تجريبي' }).first();
+    await fatwa.waitFor();
+    await fatwa.click();
+    await expect.poll(() => p.title()).toContain('عنوان فتوى تجريبي');
+    await p.page.click('#sec-back');
+    await expect.poll(() => p.title()).toBe(fatwasTitle);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
