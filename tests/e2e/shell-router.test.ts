@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
+import { riwayaFont } from '../support/mushaf2-fixtures';
 
 afterAll(closeBrowser);
 
@@ -186,9 +187,10 @@ describe('router and back stack', () => {
   });
 
   it('names a screen for every routed id; these are still placeholders', async () => {
-    const p = await openShell();
+    // The riwaya faces are the owner's files; the comparison asks for them as it opens.
+    const p = await openShell({ routes: { '**/fonts/Uthmanic*': riwayaFont } });
     await p.page.clock.runFor(3000);
-    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'mushaf', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'mushaf', 'access', 'bookmarks', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan', 'tafsir', 'qiraat', 'compare', 'tajwid', 'mutashabihat', 'nafruzi1967'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {

@@ -6,7 +6,17 @@ import { el } from './dom';
 /** The tafsir dataset's files are read from a repository path carrying this marker. */
 const TAFSIR_PATH = /\/tafsir_api@[^/]+\/tafsir\/[\w-]+\/(\d+)\.json$/;
 
-const remote = { offline: false, local: false };
+const remote = { offline: false, local: false, riwaya: false };
+/** The packaged riwaya files: empty samples until the owner's texts replace them. */
+const RIWAYA_FILE = /(?:^|\/)data\/mushaf-(?:warsh|qalun|shubah|duri)\.json$/;
+
+/** A stand-in riwaya file made of the packaged Hafs text, so the reader's pages and swipes can be tried. */
+function hafsAsRiwaya(): Response {
+  const q = globalThis.RATTILO_QURAN ?? {};
+  const ay = (s: number) => (q[String(s)] ?? []).map((r) => String(r[1]).replace(/^\uFEFF/, ''));
+  const body = { basmala: ay(1)[0] ?? '', surahs: Array.from({ length: 114 }, (_, i) => ({ ay: ay(i + 1) })) };
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+}
 const realFetch = window.fetch.bind(window);
 
 function localAnswer(surah: number): Response {
@@ -21,6 +31,7 @@ window.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response>
   const m = TAFSIR_PATH.exec(url);
   if (m && remote.offline) return Promise.reject(new TypeError('stand-in: remote offline'));
   if (m && remote.local) return Promise.resolve(localAnswer(Number(m[1])));
+  if (remote.riwaya && RIWAYA_FILE.test(url.split('?')[0])) return Promise.resolve(hafsAsRiwaya());
   return realFetch(input, init);
 };
 
@@ -33,6 +44,14 @@ export const tafsirRemoteSection: PanelSection = (body) => {
     return l;
   };
   body.append(mk('remote offline', 'offline'), el('br'), mk('local answer for the tafsir dataset', 'local'));
+};
+
+export const riwayaFileSection: PanelSection = (body) => {
+  const box = el('input', undefined, { type: 'checkbox' });
+  box.onchange = () => (remote.riwaya = box.checked);
+  const l = el('label');
+  l.append(box, ' riwaya files answered with the Hafs text (stand-in; set before the first riwaya opens)');
+  body.append(l);
 };
 
 /** A one-finger horizontal swipe as touch events (dx > 0: the finger moves right). */

@@ -6,7 +6,7 @@ import type { Standin } from './shell';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
-import { riwayaSwipeSection, tafsirRemoteSection } from './panel-mushaf';
+import { riwayaFileSection, riwayaSwipeSection, tafsirRemoteSection } from './panel-mushaf';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -38,6 +38,7 @@ const extra: { title: string; build: PanelSection }[] = [];
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
 extra.push({ title: 'Tafsir dataset (remote)', build: tafsirRemoteSection });
+extra.push({ title: 'Riwaya files', build: riwayaFileSection });
 extra.push({ title: 'Riwaya reader swipes', build: riwayaSwipeSection });
 
 function build(shell: Standin): void {
