@@ -220,6 +220,7 @@ describe('timed start-up work', () => {
     };
     const p = await openShell({
       init: [hooks],
+      stillClock: true,
       storage: { 'rattilo-khatma-rem': '{"on":false,"hm":300}' },
       shell: { methods: { RattiloPrayer: { setDailyWird: { mode: 'returns', value: undefined }, takePendingAdhkar: { mode: 'returns', value: '' } } } },
     });
