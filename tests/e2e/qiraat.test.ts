@@ -133,6 +133,7 @@ describe('qira\'at texts', () => {
     // Back leads to the commentary index, whose filter narrows the rows.
     await p.page.locator('#sec-back').click();
     await p.page.locator('#q-filter').waitFor();
+    expect(await seriousViolations(p.page)).toEqual([]);
     await p.page.locator('#q-filter').fill('sec');
     expect(await p.page.locator('[data-sc]:visible').count()).toBe(1);
     await p.page.locator('[data-sc="1"]').click();
@@ -142,6 +143,9 @@ describe('qira\'at texts', () => {
     await p.page.locator('#q-wird-open').click();
     await p.page.locator('[data-sharh="97"]').click();
     await expect.poll(() => title(p)).toBe(T.NO_OWN_TITLE);
+    expect(await seriousViolations(p.page)).toEqual([]);
+    await p.page.locator('#sec-back').click();
+    await p.page.locator('#q-filter').waitFor();
     await p.close();
   });
 });

@@ -110,6 +110,9 @@ describe('riwaya surah reader', () => {
     await p.page.locator('#rw-view').click();
     expect((await state(p.page)).cols).toBe(2);
     expect(await indicator(p)).toMatch(/^صفحة ١ /);
+    await p.page.locator('#rw-legend').click();
+    expect(await p.page.locator('#rw-legend-box').isVisible()).toBe(true);
+    expect(await seriousViolations(p.page)).toEqual([]);
     const count = await p.page.evaluate(() => {
       for (let i = 0; i < 200 && !(document.getElementById('rw-next') as HTMLButtonElement).disabled; i++) document.getElementById('rw-next')!.click();
       return document.querySelectorAll('#rw-card-box .rw-col.framed').length;

@@ -87,7 +87,24 @@ describe('tafsir surah page', () => {
     const p = await openTafsir({ asked: [], mode: 'fail' });
     await openSurah2(p);
     await expect.poll(() => p.page.locator('#tf-fail').textContent()).toBe(SURAH_FAIL);
+    expect(await seriousViolations(p.page)).toEqual([]);
     await p.close();
+  });
+
+  it('the surah list and the three other-book pages pass axe; each page\'s back paints the hub', async () => {
+    const p = await openTafsir({ asked: [], mode: 'array' });
+    await p.page.locator('[data-book="1"]').click();
+    expect(await p.page.locator('[data-sn]').count()).toBe(114);
+    expect(await seriousViolations(p.page)).toEqual([]);
+    await p.page.locator('#sec-back').click();
+    for (const kind of ['razi', 'dulfani', 'bermazi']) {
+      await p.page.locator(`[data-extra="${kind}"]`).click();
+      await expect.poll(() => p.page.locator('#section-view .card').count()).toBeGreaterThan(0);
+      expect(await seriousViolations(p.page)).toEqual([]);
+      await p.page.locator('#sec-back').click();
+      await p.page.locator('[data-book="0"]').waitFor();
+    }
+    expect(p.errors).toEqual([]);
   });
 
   it('without a database every opening asks the network and shows no cached mark', async () => {
@@ -159,6 +176,7 @@ describe('ayah tools', () => {
     await p.page.locator('[data-tool="similar"]').click();
     expect(await p.page.locator('#ay-tool-out .mf2-note').first().textContent()).toBe(SIMILAR_NOTE);
     expect(await p.page.locator('#ay-tool-out .sim-card').count()).toBe(8);
+    expect(await seriousViolations(p.page)).toEqual([]);
     await p.close();
   });
 });

@@ -31,7 +31,7 @@ describe('similar verses', () => {
   });
 
   it('of 12 qualifying ayahs the 8 best are shown, highest first, ties in Quran order', () => {
-    const q: QuranText = { '1': [[1, words(0, 20)]] };
+    const q: Record<string, [number, string][]> = { '1': [[1, words(0, 20)]] };
     // Surahs 3..14: four exact copies (score 1) in 9, 11, 13, 14 and eight at 0.55 elsewhere.
     for (let s = 14; s >= 3; s--) q[String(s)] = [[1, [9, 11, 13, 14].includes(s) ? words(0, 20) : cand(11, 9, s)]];
     const hits = similarAyahs(q, 1, 1)!;

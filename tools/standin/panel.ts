@@ -12,6 +12,7 @@ import { dataFilesSection, outsideSection } from './panel-library';
 import { feedSection, updatesSection } from './panel-sermons';
 import { assistantSection } from './panel-assistant';
 import { deviceEngineSection, modelPackSection, offlineRecognizerSection } from './panel-device';
+import { riwayaFileSection, riwayaSwipeSection, tafsirRemoteSection } from './panel-mushaf';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -58,6 +59,9 @@ extra.push({ title: 'Sermon recordings (saveRecording)', build: assistantSection
 extra.push({ title: 'On-device engine (RattiloWhisper)', build: deviceEngineSection });
 extra.push({ title: 'Model pack (RattiloModel) and cue', build: modelPackSection });
 extra.push({ title: 'Offline recognizer: file mode, self-test, status', build: offlineRecognizerSection });
+extra.push({ title: 'Tafsir dataset (remote)', build: tafsirRemoteSection });
+extra.push({ title: 'Riwaya files', build: riwayaFileSection });
+extra.push({ title: 'Riwaya reader swipes', build: riwayaSwipeSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

@@ -1,0 +1,91 @@
+// Dev panel sections for the Mushaf screens: the tafsir dataset's remote address answered offline or
+// by a small local stand-in file, and one-finger swipes on the riwaya reader's card and screen.
+import type { PanelSection } from './panel';
+import { el } from './dom';
+
+/** The tafsir dataset's files are read from a repository path carrying this marker. */
+const TAFSIR_PATH = /\/tafsir_api@[^/]+\/tafsir\/[\w-]+\/(\d+)\.json$/;
+
+const remote = { offline: false, local: false, riwaya: false };
+/** The packaged riwaya files: empty samples until the owner's texts replace them. */
+const RIWAYA_FILE = /(?:^|\/)data\/mushaf-(?:warsh|qalun|shubah|duri)\.json$/;
+
+/** A stand-in riwaya file made of the packaged Hafs text, so the reader's pages and swipes can be tried. */
+function hafsAsRiwaya(): Response {
+  const q = globalThis.RATTILO_QURAN ?? {};
+  const ay = (s: number) => (q[String(s)] ?? []).map((r) => String(r[1]).replace(/^\uFEFF/, ''));
+  const body = { basmala: ay(1)[0] ?? '', surahs: Array.from({ length: 114 }, (_, i) => ({ ay: ay(i + 1) })) };
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+}
+const realFetch = window.fetch.bind(window);
+
+function localAnswer(surah: number): Response {
+  const rows = globalThis.RATTILO_SURAHS ?? [];
+  const count = Math.max(1, Math.min(rows[surah - 1]?.ayahs ?? 7, 300));
+  const ayahs = Array.from({ length: count }, (_, i) => ({ surah, ayah: i + 1, text: `STAND-IN tafsir text, surah ${surah}, ayah ${i + 1}` }));
+  return new Response(JSON.stringify({ ayahs }), { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+window.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const m = TAFSIR_PATH.exec(url);
+  if (m && remote.offline) return Promise.reject(new TypeError('stand-in: remote offline'));
+  if (m && remote.local) return Promise.resolve(localAnswer(Number(m[1])));
+  if (remote.riwaya && RIWAYA_FILE.test(url.split('?')[0])) return Promise.resolve(hafsAsRiwaya());
+  return realFetch(input, init);
+};
+
+export const tafsirRemoteSection: PanelSection = (body) => {
+  const mk = (label: string, key: keyof typeof remote) => {
+    const box = el('input', undefined, { type: 'checkbox' });
+    box.onchange = () => (remote[key] = box.checked);
+    const l = el('label');
+    l.append(box, ' ' + label);
+    return l;
+  };
+  body.append(mk('remote offline', 'offline'), el('br'), mk('local answer for the tafsir dataset', 'local'));
+};
+
+export const riwayaFileSection: PanelSection = (body) => {
+  const box = el('input', undefined, { type: 'checkbox' });
+  box.onchange = () => (remote.riwaya = box.checked);
+  const l = el('label');
+  l.append(box, ' riwaya files answered with the Hafs text (stand-in; set before the first riwaya opens)');
+  body.append(l);
+};
+
+/** A one-finger horizontal swipe as touch events (dx > 0: the finger moves right). */
+function swipe(target: Element | null, dx: number, out: HTMLElement): void {
+  if (!target) {
+    out.textContent = 'no riwaya reader on screen';
+    return;
+  }
+  const r = target.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  const t0 = new Touch({ identifier: 1, target, clientX: x - dx / 2, clientY: y });
+  const t1 = new Touch({ identifier: 1, target, clientX: x + dx / 2, clientY: y });
+  target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t0], targetTouches: [t0], changedTouches: [t0] }));
+  target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [t1] }));
+  out.textContent = 'swiped ' + (dx > 0 ? 'right' : 'left');
+}
+
+export const riwayaSwipeSection: PanelSection = (body) => {
+  const out = el('div');
+  const card = () => document.getElementById('rw-card-box');
+  // The screen swipe is tried on the reader's top bar, outside the card, which stops its own gestures.
+  const screen = () => document.querySelector('#section-view .sec-title') ?? document.getElementById('section-view');
+  const b = (label: string, fn: () => void) => {
+    const x = el('button', label);
+    x.onclick = fn;
+    return x;
+  };
+  body.append(
+    b('card ←', () => swipe(card(), -120, out)),
+    b('card →', () => swipe(card(), 120, out)),
+    ' ',
+    b('screen ←', () => swipe(screen(), -120, out)),
+    b('screen →', () => swipe(screen(), 120, out)),
+    out,
+  );
+};
