@@ -6,18 +6,12 @@ import { Share } from '../shell/bridges';
 import { ayahNumbers, CARD_W, cardHeight, cardName, firstLineY, fitsCanvas, LINE_H, wrapCanvas, WRAP_W } from './ayah-card-layout';
 import { PT } from './texts';
 import { link } from './trainer-link';
+import { downloadUrl } from '../shell/download';
 
 const FONTS = "'Amiri Quran', 'Amiri', serif";
 export const CARD_FILE = 'rattilo-ayah.png';
 
-function download(dataUrl: string): void {
-  const a = document.createElement('a');
-  a.href = dataUrl;
-  a.download = CARD_FILE;
-  document.body.append(a);
-  a.click();
-  a.remove();
-}
+const download = (dataUrl: string) => downloadUrl(dataUrl, CARD_FILE);
 
 function saveImage(dataUrl: string): void {
   if (Share.has('saveImage')) Share.call('saveImage', dataUrl);

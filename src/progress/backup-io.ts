@@ -7,6 +7,7 @@ import { BACKUP_MAX_BYTES, backupFileName, buildBackup, checkBackup, utf8Base64,
 import { REVIEW_KEY } from './review';
 import { scheduleReviewAlarm } from './review-panel';
 import { PT } from './texts';
+import { downloadBlob } from '../shell/download';
 
 export const RELOAD_MS = 900;
 
@@ -22,14 +23,7 @@ export function exportBackup(): void {
     say(Share.attempt('saveFile', name, utf8Base64(text), 'application/json').ok ? PT.BK_SAVING : PT.BK_SAVE_FAIL);
     return;
   }
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  downloadBlob(new Blob([text], { type: 'application/json' }), name);
   say(PT.BK_DOWNLOADED + name);
 }
 

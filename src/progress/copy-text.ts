@@ -20,24 +20,31 @@ function copyByCommand(text: string): boolean {
   try {
     area.select();
     return document.execCommand('copy');
+  } catch {
+    return false;
   } finally {
     area.remove();
   }
 }
 
-/** Copies `text` and writes the outcome into the element `msgId` when it exists. */
-export function copyText(text: string, msgId: string): void {
+/** Copies `text` (the clipboard, else the copy command) and reports whether it worked. */
+export function copyOut(text: string, done: (ok: boolean) => void): void {
   try {
     const clip = navigator.clipboard;
     if (clip && typeof clip.writeText === 'function') {
       clip.writeText(text).then(
-        () => say(msgId, true),
-        () => say(msgId, false),
+        () => done(true),
+        () => done(false),
       );
       return;
     }
-    say(msgId, copyByCommand(text));
   } catch {
-    say(msgId, false);
+    /* falls to the copy command */
   }
+  done(copyByCommand(text));
+}
+
+/** Copies `text` and writes the outcome into the element `msgId` when it exists. */
+export function copyText(text: string, msgId: string): void {
+  copyOut(text, (ok) => say(msgId, ok));
 }

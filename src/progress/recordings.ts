@@ -4,6 +4,7 @@ import { setMarkup } from '../core/html';
 import { Prayer, Share } from '../shell/bridges';
 import { deleteRecordings, listRecordings, type StoredRecording } from './recordings-db';
 import { RECS_T, dbListMarkup, dbOpeningMarkup, dbUnavailableMarkup, nativeListMarkup, parseNativeList, shareName, shareType } from './recordings-view';
+import { downloadBlob } from '../shell/download';
 
 /** Playback addresses of the last painting, released at the next one. */
 let urls: string[] = [];
@@ -67,14 +68,7 @@ function shareRecording(r: StoredRecording): void {
     blobBase64(blob, (b64) => Share.call('shareAudio', name, b64, type));
     return;
   }
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  downloadBlob(blob, name);
 }
 
 function paintDb(panel: HTMLElement): void {

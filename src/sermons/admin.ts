@@ -11,6 +11,7 @@ import { LEGACY_PIN_SUFFIX } from './config';
 import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub } from './custom';
 import { shown } from './items';
 import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft } from './pin';
+import { downloadBlob } from '../shell/download';
 
 const T = {
   title: 'لوحة الإدارة',
@@ -188,17 +189,7 @@ function say(text: string): void {
   if (msg) msg.textContent = text;
 }
 
-function download(name: string, text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
-}
+const download = (name: string, text: string) => downloadBlob(new Blob([text], { type: 'application/json' }), name);
 
 export function renderAdminPanel(): void {
   const list = getCustomKhutub();

@@ -4,6 +4,7 @@ import { html, setMarkup } from '../core/html';
 import { announce } from '../shell/a11y';
 import { Print } from '../shell/bridges';
 import { $ } from '../shell/page';
+import { copyOut } from '../progress/copy-text';
 import { COMING_NOTE } from '../shell/routes';
 import { mainEl, navUp, setBack, wireOwnBack } from '../shell/router';
 import { slots, type BookmarkRecord } from '../shell/slots';
@@ -101,39 +102,6 @@ function note(text: string): void {
   const el = $('k-note');
   if (el) el.textContent = text;
   announce(text);
-}
-
-function copyByCommand(text: string): boolean {
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  try {
-    area.select();
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
-
-function copyOut(text: string, done: (ok: boolean) => void): void {
-  try {
-    const clip = navigator.clipboard;
-    if (clip && typeof clip.writeText === 'function') {
-      clip.writeText(text).then(
-        () => done(true),
-        () => done(false),
-      );
-      return;
-    }
-  } catch {
-    /* falls to the copy command */
-  }
-  done(copyByCommand(text));
 }
 
 function selectedText(): string {
