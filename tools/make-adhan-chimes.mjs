@@ -1,11 +1,7 @@
 // Makes the six adhan voice files under data/ as generated stand-ins: short chimes, each with
 // its own notes, not recordings. The owner's recordings replace them under the same names.
 // Needs Debian's `lame` encoder. Run by hand: node tools/make-adhan-chimes.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { root } from './ensure.mjs';
+import { writeMp3s } from './mp3-clip.mjs';
 
 const RATE = 22050;
 const NOTE_S = 0.45;
@@ -34,31 +30,4 @@ function pcm(notes) {
   return out;
 }
 
-function wav(data) {
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0);
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVEfmt ', 8);
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36);
-  h.writeUInt32LE(data.length, 40);
-  return Buffer.concat([h, data]);
-}
-
-const dir = mkdtempSync(join(tmpdir(), 'adhan-chimes-'));
-try {
-  for (const [name, notes] of VOICES) {
-    const src = join(dir, name + '.wav');
-    writeFileSync(src, wav(pcm(notes)));
-    execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', src, join(root, 'data', name)]);
-    console.log('wrote data/' + name);
-  }
-} finally {
-  rmSync(dir, { recursive: true, force: true });
-}
+writeMp3s(VOICES.map(([name, notes]) => [name, pcm(notes)]), RATE, 48);

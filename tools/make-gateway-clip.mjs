@@ -1,11 +1,7 @@
 // Makes data/gw-basmala-walzabi.mp3, the entrance screen's clip: a generated stand-in (a soft
 // three-second chord that swells and fades), not a recitation. Needs Debian's `lame` encoder.
 // Run by hand when the clip changes: node tools/make-gateway-clip.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { root } from './ensure.mjs';
+import { writeMp3s } from './mp3-clip.mjs';
 
 const RATE = 22050;
 const SECONDS = 3;
@@ -25,29 +21,4 @@ function pcm() {
   return out;
 }
 
-function wav(data) {
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0);
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVEfmt ', 8);
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36);
-  h.writeUInt32LE(data.length, 40);
-  return Buffer.concat([h, data]);
-}
-
-const dir = mkdtempSync(join(tmpdir(), 'gw-clip-'));
-try {
-  const src = join(dir, 'clip.wav');
-  writeFileSync(src, wav(pcm()));
-  execFileSync('lame', ['--quiet', '-m', 'm', '-b', '64', src, join(root, 'data', 'gw-basmala-walzabi.mp3')]);
-  console.log('wrote data/gw-basmala-walzabi.mp3');
-} finally {
-  rmSync(dir, { recursive: true, force: true });
-}
+writeMp3s([['gw-basmala-walzabi.mp3', pcm()]], RATE, 64);
