@@ -228,8 +228,6 @@ interface RattiloPageHooks {
   __rattiloNextPrayerText?(): string;
   /** Announces a prayer's arrival, once per prayer and time. */
   __rattiloPrayerAlert?(name: string, at?: unknown): void;
-  /** The spoken next-prayer sentence. */
-  __rattiloNextPrayerText?(): string;
   /** Hosts of the place services, set by the stand-in shell to its local answerers. */
   __rattiloGeoHosts?: { osm?: string; wiki?: string; photon?: string };
 }

@@ -6,6 +6,7 @@ import type { Standin } from './shell';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
+import { arrivalSection, locationSection, prayerChecksSection, wakeSection } from './panel-prayer';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -36,6 +37,10 @@ const extra: { title: string; build: PanelSection }[] = [];
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
+extra.push({ title: 'Prayer: location request', build: locationSection });
+extra.push({ title: 'Prayer: notification checks, adhan, quiet windows', build: prayerChecksSection });
+extra.push({ title: 'Prayer: arrival alert and next prayer', build: arrivalSection });
+extra.push({ title: 'Wake-up alarm', build: wakeSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
