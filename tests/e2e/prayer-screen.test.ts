@@ -152,6 +152,20 @@ describe('prayer times screen', () => {
     await p.close();
   });
 
+  it('a polar day: the times the calculator cannot give read "—", carry no iqama and are never counted down to', async () => {
+    const svalbard = JSON.stringify({ lat: 78.22, lng: 15.65, label: 'Longyearbyen', method: 'MuslimWorldLeague', madhab: 'shafi', cc: 'no' });
+    const p = await openPrayer(new Date('2026-06-21T10:00:00+02:00').getTime(), { storage: { 'rattilo-ptloc': svalbard } });
+    const cells = await p.page.locator('.pt-cell').evaluateAll((els) =>
+      els.map((e) => ({ k: e.getAttribute('data-k'), t: e.querySelector('.pt-time')!.textContent, iq: !!e.querySelector('.pt-iq'), next: e.classList.contains('next') })),
+    );
+    const absent = cells.filter((c) => c.t === '—');
+    expect(absent.length).toBeGreaterThan(0);
+    expect(absent.some((c) => c.iq || c.next)).toBe(false);
+    expect(await text(p, '#pt-next-box')).toMatch(new RegExp('^' + PT.LEFT + '|^' + PT.DAY_DONE));
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('the 30 s check names a prayer 40 s after load once, also with the countdown running', async () => {
     const deaf = { 'rattilo-a11y': '{"deaf":true}', 'rattilo-ptloc-auto': 'true' };
     // Alone: the screen is not open; the prayer falls 40 s after the load.
