@@ -50,12 +50,14 @@ const lastJson = async (p: ShellPage, m: string) => {
 /** Serious and critical axe findings; axe runs on timers, so the page clock runs on from here. */
 async function axe(p: ShellPage): Promise<string[]> {
   await p.page.clock.resume();
+  // The entrance layer, faded out but still in the page, would stand in front of every colour.
+  await p.page.waitForFunction(() => !document.getElementById('gateway'));
   await p.page.addScriptTag({ path: axePath });
   return p.page.evaluate(async () => {
-    const r = await (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run(document, {
+    const r = await (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }> } }).axe.run(document, {
       resultTypes: ['violations'],
     });
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id + ' ' + JSON.stringify(v.nodes.map((n) => n.target)));
   });
 }
 

@@ -14,7 +14,7 @@ const navOn = (p: ShellPage) =>
 
 // Section ids whose screens come with later work: each still draws only its back bar, title and note.
 const STILL_PLACEHOLDERS = [
-  'prayer', 'rafiq', 'qibla', 'dua', 'tasbih', 'wake', 'tracker', 'calendar',
+  'rafiq', 'qibla', 'dua', 'tasbih', 'tracker', 'calendar',
   'library', 'books', 'uloom', 'hadith-library', 'nawawi', 'qudsi', 'irab', 'mufradat',
   'qisas-anbiya', 'qisas-quran', 'animals', 'kalim', 'hajj', 'research',
   'khutub', 'zebroni', 'taraweeh', 'ramadan', 'azhar', 'scholars', 'fatwas', 'channel', 'radio',
@@ -189,7 +189,7 @@ describe('router and back stack', () => {
   it('names a screen for every routed id; these are still placeholders', async () => {
     const p = await openShell();
     await p.page.clock.runFor(3000);
-    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'mushaf', 'access', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan'];
+    const all = [...STILL_PLACEHOLDERS, 'zakat', 'mawarith', 'mushaf', 'access', 'manbar', 'manbar-books', 'manbar-khutub', 'manbar-durus', 'manbar-maqalat', 'minbar-lib', 'qisas-lib', 'qisas-insan', 'prayer', 'wake'];
     expect(new Set(all).size).toBe(54); // with tasmee, khutba and profile: 57
     const placeholders: string[] = [];
     for (const id of all) {
