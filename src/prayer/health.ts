@@ -83,12 +83,10 @@ export function liveAdhan(card: HTMLElement | null): void {
     card.hidden = Prayer.call('adhanPlaying') !== true;
   };
   card.querySelector('#la-stop')?.addEventListener('click', () => {
-    Prayer.call('stopAdhan');
-    setTimeout(() => attached(card) && refresh(), RECHECK_MS);
+    if (Prayer.attempt('stopAdhan').ok) setTimeout(() => attached(card) && refresh(), RECHECK_MS);
   });
   card.querySelector('#la-mute')?.addEventListener('click', () => {
-    Prayer.call('stopAdhan');
-    card.hidden = true;
+    if (Prayer.attempt('stopAdhan').ok) card.hidden = true;
   });
   refresh();
   const poll = setInterval(() => {

@@ -60,8 +60,11 @@ function paint(root: HTMLElement, r: WakeRecord): void {
   }
   const raw = Prayer.record('getWakeInfo');
   const info = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  if (!r.on) next.textContent = WK.OFF;
-  else if (typeof info.nextAt === 'number' && Number.isFinite(info.nextAt) && info.nextAt > 0) next.textContent = WK.NEXT + nextRingText(info.nextAt);
+  if (!r.on) {
+    next.textContent = WK.OFF;
+    return;
+  }
+  if (typeof info.nextAt === 'number' && Number.isFinite(info.nextAt) && info.nextAt > 0) next.textContent = WK.NEXT + nextRingText(info.nextAt);
   else if (r.mode === 'fajr') warn.textContent = WK.NO_FAJR;
   if (info.notif === false) warn.textContent = WK.NOTIF_OFF;
 }

@@ -8,7 +8,7 @@ export const HEALTHY_PERMS = JSON.stringify({ notifications: true, exactAlarms: 
 export const IDLE_ADHAN = JSON.stringify({ muteLeftMin: 0, modes: [0, 0, 0, 0, 0] });
 
 /** The next ring of the last record sent: the fixed time's next occurrence, or Fajr plus the offset once a prayer list was sent. */
-const WAKE_INFO = `
+export const WAKE_INFO = `
 const last = shell.calls('RattiloPrayer', 'setWakeAlarm').pop();
 if (!last) return JSON.stringify({ nextAt: 0, notif: true });
 const r = JSON.parse(last.args[0]);

@@ -13,6 +13,7 @@ import { feedSection, updatesSection } from './panel-sermons';
 import { assistantSection } from './panel-assistant';
 import { deviceEngineSection, modelPackSection, offlineRecognizerSection } from './panel-device';
 import { riwayaFileSection, riwayaSwipeSection, tafsirRemoteSection } from './panel-mushaf';
+import { arrivalSection, locationSection, prayerChecksSection, wakeSection } from './panel-prayer';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -62,6 +63,10 @@ extra.push({ title: 'Offline recognizer: file mode, self-test, status', build: o
 extra.push({ title: 'Tafsir dataset (remote)', build: tafsirRemoteSection });
 extra.push({ title: 'Riwaya files', build: riwayaFileSection });
 extra.push({ title: 'Riwaya reader swipes', build: riwayaSwipeSection });
+extra.push({ title: 'Prayer: location request', build: locationSection });
+extra.push({ title: 'Prayer: notification checks, adhan, quiet windows', build: prayerChecksSection });
+extra.push({ title: 'Prayer: arrival alert and next prayer', build: arrivalSection });
+extra.push({ title: 'Wake-up alarm', build: wakeSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
