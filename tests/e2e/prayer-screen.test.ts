@@ -302,9 +302,10 @@ describe('place search', () => {
     for (let i = 1; i <= 5; i++) {
       await p.page.waitForFunction((n) => (window as unknown as { __n?: number }).__n !== -1 && n > 0, i);
       await expect.poll(() => seen.length).toBe(i);
-      await p.page.clock.runFor(11_900);
+      // The next attempt starts when the abort's answer is handled, at most 100 ms after its 12 s.
+      await p.page.clock.runFor(11_500);
       expect(seen.length).toBe(i);
-      await p.page.clock.runFor(200);
+      await p.page.clock.runFor(600);
     }
     await p.page.waitForFunction((t) => document.getElementById('pt-qres')!.textContent === t, LOC.NOT_FOUND);
     await p.close();

@@ -72,6 +72,7 @@ interface SearchPage extends ShellPage {
 async function openSearch(opts: { index?: 'ok' | '404' | 'hold'; rows?: unknown[] } = {}): Promise<SearchPage> {
   let asks = 0;
   const held: ((a: 'ok' | '404') => void)[] = [];
+  const early: ('ok' | '404')[] = [];
   const sections = readFileSync(join(root, 'build', 'fixtures', 'search-page.js'), 'utf8');
   const answer = (r: Route, a: 'ok' | '404') => (a === 'ok' ? r.fulfill(json(opts.rows ?? ROWS)) : r.fulfill({ status: 404, body: '' }));
   const p = await openShell({
@@ -82,6 +83,8 @@ async function openSearch(opts: { index?: 'ok' | '404' | 'hold'; rows?: unknown[
         asks++;
         const mode = opts.index ?? 'ok';
         if (mode !== 'hold') return answer(r, mode);
+        // A release that came before the request reached us answers it at once.
+        if (early.length) return answer(r, early.shift()!);
         held.push((a) => void answer(r, a));
       },
       '**/data/fx-*.json': (r) => {
@@ -94,7 +97,10 @@ async function openSearch(opts: { index?: 'ok' | '404' | 'hold'; rows?: unknown[
   await p.page.clock.runFor(3000);
   return {
     ...p,
-    release: (a = 'ok') => held.splice(0).forEach((f) => f(a)),
+    release: (a = 'ok') => {
+      if (held.length) held.splice(0).forEach((f) => f(a));
+      else early.push(a);
+    },
     indexAsks: () => asks,
     readerCalls: () => p.page.evaluate(() => (window as unknown as { __readerCalls: { name: string; args: unknown[] }[] }).__readerCalls.slice()),
     body: () => p.page.evaluate(() => document.getElementById('sr-body')?.innerText ?? ''),

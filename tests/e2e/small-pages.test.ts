@@ -1,5 +1,6 @@
 // The three small Quran pages on fixture data files: similar-verse pairs, tajwid excerpts and the
 // 1967 recording list with its one player (playback stubbed so no recording is fetched).
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
@@ -53,7 +54,8 @@ describe('similar verses', () => {
     const p = await openSection('mutashabihat');
     await p.page.locator('#sp-body .card').first().waitFor();
     const first = await p.page.locator('#sp-body .card .mf2-quran').first().textContent();
-    expect(first).toBe(QURAN['2'][47][1]);
+    const [s0, a0] = (JSON.parse(readFileSync('data/mutashabihat.json', 'utf8')) as { loc: [number, number] }[])[0].loc;
+    expect(first).toBe(QURAN[String(s0)][a0 - 1][1]);
     expect(p.failedRequests).toEqual([]);
     await p.close();
   });
