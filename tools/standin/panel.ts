@@ -6,6 +6,7 @@ import type { Standin } from './shell';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
+import { shareVoiceSection, swipeSection } from './panel-mushaf';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
 
@@ -36,6 +37,8 @@ const extra: { title: string; build: PanelSection }[] = [];
 };
 extra.push({ title: 'Surah download (audioState)', build: surahDownloadSection });
 extra.push({ title: 'Recognizer: heard text', build: recognizerSection });
+extra.push({ title: 'Share card and voice', build: shareVoiceSection });
+extra.push({ title: 'Mushaf swipes', build: swipeSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
