@@ -67,8 +67,19 @@ const fitState = {
   observer: null as ResizeObserver | null,
   memo: new Map<string, number>(),
   useMemo: true,
+  /** The benchmark's plain reference: a scan from the ceiling down, one size at a time. */
+  linear: false,
   last: null as FitResult | null,
 };
+
+function linearSize(floor: number, ceil: number, fits: (size: number) => boolean): { size: number; trials: number } {
+  let trials = 0;
+  for (let n = ceil; n > floor; n--) {
+    trials++;
+    if (fits(n)) return { size: n, trials };
+  }
+  return { size: floor, trials };
+}
 
 function card(): HTMLElement | null {
   return document.querySelector<HTMLElement>('#section-view .mf-card');
@@ -95,10 +106,17 @@ export function fitToCard(): void {
   if (!c || !inputs) return;
   const cols = Array.from(c.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (!cols.length) return;
+  const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
+  // The columns take the search's first size before anything is measured, so that layout serves the first trial too.
+  const drawn = cols[0].style.fontSize;
+  if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
   const strip = c.querySelector<HTMLElement>('.mf-strip');
   const cardH = innerHeight(c);
   const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
-  if (room < MIN_ROOM) return;
+  if (room < MIN_ROOM) {
+    for (const col of cols) col.style.fontSize = drawn;
+    return;
+  }
   const memoKey = `${inputs.key}|${c.clientWidth}x${c.clientHeight}|${fontsKey()}`;
   const known = fitState.useMemo ? fitState.memo.get(memoKey) : undefined;
   if (known !== undefined) {
@@ -121,8 +139,7 @@ export function fitToCard(): void {
       return (lastAy && lastAy.getBoundingClientRect().bottom > edge) || col.scrollHeight > cardH - OVERFLOW_EDGE;
     });
   };
-  const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
-  const found = searchSize(floor, ceil, fits);
+  const found = (fitState.linear ? linearSize : searchSize)(floor, ceil, fits);
   setSize(cols, found.size);
   const shrunk = shrinkSize(found.size, floor, overflows);
   setSize(cols, shrunk.size);
@@ -155,5 +172,8 @@ export const fitProbe = {
   clear: () => fitState.memo.clear(),
   useMemo: (on: boolean) => {
     fitState.useMemo = on;
+  },
+  linear: (on: boolean) => {
+    fitState.linear = on;
   },
 };
