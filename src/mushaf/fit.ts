@@ -69,6 +69,8 @@ const fitState = {
   useMemo: true,
   /** The benchmark's plain reference: a scan from the ceiling down, one size at a time. */
   linear: false,
+  /** The card's size at the last fit, to look up a remembered size before measuring. */
+  lastCard: '',
   last: null as FitResult | null,
 };
 
@@ -107,9 +109,12 @@ export function fitToCard(): void {
   const cols = Array.from(c.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (!cols.length) return;
   const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
-  // The columns take the search's first size before anything is measured, so that layout serves the first trial too.
+  // Before the first measure the columns take the size remembered for the last card size, else the
+  // search's first size: that one layout then serves the memo or the first trial as well.
   const drawn = cols[0].style.fontSize;
-  if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
+  const guess = fitState.useMemo ? fitState.memo.get(`${inputs.key}|${fitState.lastCard}|${fontsKey()}`) : undefined;
+  if (guess !== undefined) setSize(cols, guess);
+  else if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
   const strip = c.querySelector<HTMLElement>('.mf-strip');
   const cardH = innerHeight(c);
   const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
@@ -117,7 +122,8 @@ export function fitToCard(): void {
     for (const col of cols) col.style.fontSize = drawn;
     return;
   }
-  const memoKey = `${inputs.key}|${c.clientWidth}x${c.clientHeight}|${fontsKey()}`;
+  fitState.lastCard = `${c.clientWidth}x${c.clientHeight}`;
+  const memoKey = `${inputs.key}|${fitState.lastCard}|${fontsKey()}`;
   const known = fitState.useMemo ? fitState.memo.get(memoKey) : undefined;
   if (known !== undefined) {
     setSize(cols, known);
