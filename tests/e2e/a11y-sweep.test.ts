@@ -17,6 +17,8 @@ describe('axe finds no serious or critical violation', () => {
     ['night, large targets and high contrast', { 'rattilo-theme': 'night', 'rattilo-a11y': JSON.stringify({ touch: true, contrast: true }) }],
   ])('on home and every routed screen (%s)', async (_n, storage) => {
     const p = await openMushaf({ storage });
+    // The entrance screen fades out over real time: checked once it has left the page.
+    for (let i = 0; i < 100 && (await p.page.evaluate(() => !!document.getElementById('gateway'))); i++) await p.page.clock.runFor(100);
     const found: Record<string, string[]> = {};
     const home = await axeSweep(p.page);
     if (home.length) found.home = home;
