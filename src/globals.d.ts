@@ -274,6 +274,7 @@ interface RattiloPageHooks {
     last(): { size: number; layouts: number; memo: boolean } | null;
     clear(): void;
     useMemo(on: boolean): void;
+    linear(on: boolean): void;
     goPage(delta: number): boolean;
     page(): number;
   };

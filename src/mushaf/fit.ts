@@ -67,8 +67,21 @@ const fitState = {
   observer: null as ResizeObserver | null,
   memo: new Map<string, number>(),
   useMemo: true,
+  /** The benchmark's plain reference: a scan from the ceiling down, one size at a time. */
+  linear: false,
+  /** The card's size at the last fit, to look up a remembered size before measuring. */
+  lastCard: '',
   last: null as FitResult | null,
 };
+
+function linearSize(floor: number, ceil: number, fits: (size: number) => boolean): { size: number; trials: number } {
+  let trials = 0;
+  for (let n = ceil; n > floor; n--) {
+    trials++;
+    if (fits(n)) return { size: n, trials };
+  }
+  return { size: floor, trials };
+}
 
 function card(): HTMLElement | null {
   return document.querySelector<HTMLElement>('#section-view .mf-card');
@@ -95,11 +108,22 @@ export function fitToCard(): void {
   if (!c || !inputs) return;
   const cols = Array.from(c.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (!cols.length) return;
+  const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
+  // Before the first measure the columns take the size remembered for the last card size, else the
+  // search's first size: that one layout then serves the memo or the first trial as well.
+  const drawn = cols[0].style.fontSize;
+  const guess = fitState.useMemo ? fitState.memo.get(`${inputs.key}|${fitState.lastCard}|${fontsKey()}`) : undefined;
+  if (guess !== undefined) setSize(cols, guess);
+  else if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
   const strip = c.querySelector<HTMLElement>('.mf-strip');
   const cardH = innerHeight(c);
   const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
-  if (room < MIN_ROOM) return;
-  const memoKey = `${inputs.key}|${c.clientWidth}x${c.clientHeight}|${fontsKey()}`;
+  if (room < MIN_ROOM) {
+    for (const col of cols) col.style.fontSize = drawn;
+    return;
+  }
+  fitState.lastCard = `${c.clientWidth}x${c.clientHeight}`;
+  const memoKey = `${inputs.key}|${fitState.lastCard}|${fontsKey()}`;
   const known = fitState.useMemo ? fitState.memo.get(memoKey) : undefined;
   if (known !== undefined) {
     setSize(cols, known);
@@ -121,8 +145,7 @@ export function fitToCard(): void {
       return (lastAy && lastAy.getBoundingClientRect().bottom > edge) || col.scrollHeight > cardH - OVERFLOW_EDGE;
     });
   };
-  const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
-  const found = searchSize(floor, ceil, fits);
+  const found = (fitState.linear ? linearSize : searchSize)(floor, ceil, fits);
   setSize(cols, found.size);
   const shrunk = shrinkSize(found.size, floor, overflows);
   setSize(cols, shrunk.size);
@@ -155,5 +178,8 @@ export const fitProbe = {
   clear: () => fitState.memo.clear(),
   useMemo: (on: boolean) => {
     fitState.useMemo = on;
+  },
+  linear: (on: boolean) => {
+    fitState.linear = on;
   },
 };

@@ -56,6 +56,19 @@ export interface ColumnOpts {
   spread: boolean;
 }
 
+// Ayah bodies by surah, ayah, colouring and theme: the tajweed spans of a text never change.
+const bodies = new Map<string, Markup>();
+function ayahBody(text: string, s: number, a: number, o: ColumnOpts): Markup {
+  if (!o.tajweed) return html`${text}`;
+  const key = `${s}:${a}:${o.night ? 1 : 0}`;
+  let m = bodies.get(key);
+  if (!m) {
+    m = tajweedHtml(text, o.tajweed, o.night);
+    bodies.set(key, m);
+  }
+  return m;
+}
+
 const HEAT_CLASS: Readonly<Record<string, string>> = { g: ' mf-h-g', y: ' mf-h-y', r: ' mf-h-r' };
 
 export function columnHtml(page: number, o: ColumnOpts): Markup {
@@ -70,7 +83,7 @@ export function columnHtml(page: number, o: ColumnOpts): Markup {
     for (let a = from; a <= to; a++) {
       const text = pageAyahText(o.quran, s, a);
       const heat = o.heat ? (HEAT_CLASS[o.heat(s, a)] ?? '') : '';
-      const inner = o.tajweed ? tajweedHtml(text, o.tajweed, o.night) : html`${text}`;
+      const inner = ayahBody(text, s, a, o);
       ayahs.push(html`<span class="mf-ay${heat}" role="button" tabindex="0" data-s="${s}" data-a="${a}" aria-pressed="false">${inner}</span> <span class="mf-num" aria-hidden="true">\ufd3f${arNum(a)}\ufd3e</span> `);
     }
     return html`${head}${bas}${join(ayahs)}`;

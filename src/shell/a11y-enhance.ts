@@ -69,8 +69,13 @@ function screenChange(): void {
   }
   const title = key.startsWith('s:') ? document.querySelector<HTMLElement>('#section-view .sec-title') : null;
   if (title) {
-    title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    // A late pass (the wait restarts on every change) leaves alone a focus the user already moved into the new screen.
+    const active = document.activeElement;
+    const movedIn = active instanceof HTMLElement && active !== title && !!title.closest('#section-view')?.contains(active);
+    if (!movedIn) {
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
     cue('nav');
   }
 }
@@ -156,14 +161,14 @@ function wireThemeZoom(): void {
   });
 }
 
-/** Part one of the layer's load: the switches are read (a11y.ts) and its four elements made. */
+/** First step of the layer's load: the switches are read (a11y.ts) and its four elements made. */
 export function createA11y(): void {
   createA11yElements();
   window.__announce = announce;
   window.__rattiloTtsMissing = () => announce(TTS_MISSING);
 }
 
-/** Part two, later in the same load: classes and the deaf flag, the observer, listeners, skip link. */
+/** Second step, later in the same load: classes and the deaf flag, the observer, listeners, skip link. */
 export function startA11y(): void {
   a11yApply();
   let timer: ReturnType<typeof setTimeout> | null = null;

@@ -19,7 +19,7 @@ import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAl
 import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
 import { acceptReciter } from './audio/reciters';
 import { els, lookUpElements, seams, state, type Mode } from './state';
-import { setMode, stopRecitation } from './tabs';
+import { setMode, stopRecitation, tabKey } from './tabs';
 import { APP_VERSION, T } from './texts';
 import { quranViewMarkup, topMarkup } from './passage/view';
 
@@ -181,6 +181,7 @@ function wireControls(): void {
   });
   on('live-correct', 'change', savePrefs);
   for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.addEventListener('click', () => setMode(b.dataset.mode as Mode));
+  $('tabs')?.addEventListener('keydown', tabKey);
   on('play-all', 'click', playAll);
   on('stop-audio', 'click', onStopAudio);
   on('goal-btn', 'click', () => seam(seams.openGoalPlan));

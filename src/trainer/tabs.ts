@@ -31,7 +31,12 @@ export function setMode(mode: Mode): void {
   const keepWords = mode === 'recite' && state.recording;
   state.mode = mode;
   if (mode !== 'recite') clearTasmeeBanner();
-  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.classList.toggle('on', b.dataset.mode === mode);
+  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) {
+    const on = b.dataset.mode === mode;
+    b.classList.toggle('on', on);
+    b.setAttribute('aria-selected', String(on));
+    b.tabIndex = on ? 0 : -1;
+  }
   showEl(els.quranView, mode !== 'profile');
   showEl(els.profileView, mode === 'profile');
   for (const [m, id] of Object.entries(BARS)) showEl($(id), m === mode);
@@ -70,4 +75,21 @@ export function showView(view: string): void {
     setStatus('');
   }
   if (view === 'profile' || profileTab) renderProfile();
+}
+
+/** Arrow keys move between the tabs in reading order (right to left), Home and End to either end; the tab opens at once. */
+export function tabKey(ev: KeyboardEvent): void {
+  const tabs = Array.from(document.querySelectorAll<HTMLElement>('#tabs [data-mode]'));
+  const i = tabs.indexOf(ev.target as HTMLElement);
+  if (i < 0) return;
+  const rtl = getComputedStyle(tabs[i]).direction !== 'ltr';
+  const step: Record<string, number> = { ArrowLeft: rtl ? 1 : -1, ArrowRight: rtl ? -1 : 1 };
+  let next = -1;
+  if (ev.key in step) next = (i + step[ev.key] + tabs.length) % tabs.length;
+  else if (ev.key === 'Home') next = 0;
+  else if (ev.key === 'End') next = tabs.length - 1;
+  if (next < 0) return;
+  ev.preventDefault();
+  tabs[next].focus();
+  tabs[next].click();
 }

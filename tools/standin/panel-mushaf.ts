@@ -1,7 +1,67 @@
-// Dev panel sections for the Mushaf screens: the tafsir dataset's remote address answered offline or
-// by a small local stand-in file, and one-finger swipes on the riwaya reader's card and screen.
+// Dev panel sections for the Mushaf screens and the shared layers: the last card handed to the share
+// roads, the last text given to the phone's voice, the missing-voice notice, one-finger swipes over
+// the page card, the surah drawer and the riwaya reader, and the tafsir dataset's remote address
+// answered offline or by a small local stand-in file.
 import type { PanelSection } from './panel';
 import { el } from './dom';
+
+export const shareVoiceSection: PanelSection = (body, shell) => {
+  const thumb = el('img', undefined, { alt: 'last shared card' });
+  thumb.style.cssText = 'display:block;max-width:120px;max-height:160px;border:1px solid #666';
+  thumb.hidden = true;
+  const road = el('div', 'no card shared yet');
+  const spoken = el('div', 'nothing spoken yet');
+  const show = (e: { obj: string; method: string; args: unknown[] }) => {
+    if (e.obj === 'RattiloShare' && (e.method === 'shareImage' || e.method === 'saveImage')) {
+      const url = String(e.args[0] ?? '');
+      road.textContent = `${e.method} (${url.length} chars)`;
+      // Only the card's own image form is shown; anything else stays text.
+      if (url.startsWith('data:image/png;base64,')) {
+        thumb.src = url;
+        thumb.hidden = false;
+      }
+    }
+    if (e.obj === 'RattiloPrayer' && e.method === 'speak') spoken.textContent = 'speak: ' + String(e.args[0] ?? '');
+    if (e.obj === 'RattiloPrayer' && e.method === 'stopSpeak') spoken.textContent = 'stopSpeak()';
+  };
+  shell.log.forEach(show);
+  shell.listeners.push(show);
+  const tts = el('button', 'fire __rattiloTtsMissing');
+  tts.onclick = () => shell.fire('__rattiloTtsMissing');
+  body.append(road, thumb, spoken, tts);
+};
+
+/** A one-finger touch from one point to another on an element, as a phone would send it. */
+export function swipeOn(target: Element, dx: number, dy = 0): boolean {
+  if (typeof Touch !== 'function' || typeof TouchEvent !== 'function') return false;
+  const r = target.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  const touch = (cx: number, cy: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: cy });
+  const t0 = touch(x, y);
+  const t1 = touch(x + dx, y + dy);
+  target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t0], targetTouches: [t0], changedTouches: [t0] }));
+  target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [t1] }));
+  return true;
+}
+
+export const swipeSection: PanelSection = (body) => {
+  const out = el('span');
+  const button = (label: string, sel: string, dx: number) => {
+    const b = el('button', label);
+    b.onclick = () => {
+      const t = document.querySelector(sel);
+      out.textContent = t ? (swipeOn(t, dx) ? ' swiped' : ' no touch events here') : ' not on screen';
+    };
+    return b;
+  };
+  body.append(
+    button('card: swipe left (next)', '#mf-card', -120),
+    button('card: swipe right (previous)', '#mf-card', 120),
+    button('drawer: swipe closed', '#mf-drawer:not([hidden])', -120),
+    out,
+  );
+};
 
 /** The tafsir dataset's files are read from a repository path carrying this marker. */
 const TAFSIR_PATH = /\/tafsir_api@[^/]+\/tafsir\/[\w-]+\/(\d+)\.json$/;
@@ -54,20 +114,13 @@ export const riwayaFileSection: PanelSection = (body) => {
   body.append(l);
 };
 
-/** A one-finger horizontal swipe as touch events (dx > 0: the finger moves right). */
+/** A one-finger horizontal swipe on the riwaya reader (dx > 0: the finger moves right). */
 function swipe(target: Element | null, dx: number, out: HTMLElement): void {
   if (!target) {
     out.textContent = 'no riwaya reader on screen';
     return;
   }
-  const r = target.getBoundingClientRect();
-  const x = r.left + r.width / 2;
-  const y = r.top + r.height / 2;
-  const t0 = new Touch({ identifier: 1, target, clientX: x - dx / 2, clientY: y });
-  const t1 = new Touch({ identifier: 1, target, clientX: x + dx / 2, clientY: y });
-  target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t0], targetTouches: [t0], changedTouches: [t0] }));
-  target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [t1] }));
-  out.textContent = 'swiped ' + (dx > 0 ? 'right' : 'left');
+  out.textContent = swipeOn(target, dx) ? 'swiped ' + (dx > 0 ? 'right' : 'left') : 'no touch events here';
 }
 
 export const riwayaSwipeSection: PanelSection = (body) => {

@@ -12,7 +12,7 @@ import { dataFilesSection, outsideSection } from './panel-library';
 import { feedSection, updatesSection } from './panel-sermons';
 import { assistantSection } from './panel-assistant';
 import { deviceEngineSection, modelPackSection, offlineRecognizerSection } from './panel-device';
-import { riwayaFileSection, riwayaSwipeSection, tafsirRemoteSection } from './panel-mushaf';
+import { riwayaFileSection, riwayaSwipeSection, shareVoiceSection, swipeSection, tafsirRemoteSection } from './panel-mushaf';
 import { arrivalSection, locationSection, prayerChecksSection, wakeSection } from './panel-prayer';
 
 const standin = (window as unknown as { __standin?: Standin }).__standin;
@@ -67,6 +67,8 @@ extra.push({ title: 'Prayer: location request', build: locationSection });
 extra.push({ title: 'Prayer: notification checks, adhan, quiet windows', build: prayerChecksSection });
 extra.push({ title: 'Prayer: arrival alert and next prayer', build: arrivalSection });
 extra.push({ title: 'Wake-up alarm', build: wakeSection });
+extra.push({ title: 'Share card and voice', build: shareVoiceSection });
+extra.push({ title: 'Mushaf swipes', build: swipeSection });
 
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });

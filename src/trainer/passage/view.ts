@@ -46,8 +46,9 @@ export function topMarkup(mode: Mode): Markup {
   <label id="f-value" class="tm-field" hidden><span id="value-label">${T.F_VALUE}</span> <select id="portion-value"></select></label>
   <label class="tm-field">${T.RECITER_LABEL} <select id="reciter-select">${reciterOptions()}</select></label>
 </div>
-<div id="tabs" class="tm-tabs" hidden>${MODES.map(
-    (m) => html`<button type="button" class="tm-tab${m === mode ? ' on' : ''}" data-mode="${m}">${TAB_LABELS[m]}</button>`,
+<div id="tabs" class="tm-tabs" role="tablist" hidden>${MODES.map(
+    (m) =>
+      html`<button type="button" role="tab" class="tm-tab${m === mode ? ' on' : ''}" data-mode="${m}" aria-selected="${m === mode ? 'true' : 'false'}" tabindex="${m === mode ? '0' : '-1'}">${TAB_LABELS[m]}</button>`,
   )}</div>`;
 }
 
