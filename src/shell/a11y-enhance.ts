@@ -86,7 +86,9 @@ export function a11yEnhance(): void {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(A11Y_SEL))) {
       if (el.dataset.a11y) continue;
       el.dataset.a11y = '1';
-      if (/^(BUTTON|A|INPUT|SELECT|TEXTAREA)$/.test(el.tagName) || el.classList.contains('pt-cell') || el.classList.contains('hero-card')) continue;
+      if (/^(BUTTON|A|INPUT|SELECT|TEXTAREA|LABEL)$/.test(el.tagName) || el.classList.contains('pt-cell') || el.classList.contains('hero-card')) continue;
+      // A row that holds its own control is reached through it; a button around it would nest them.
+      if (el.querySelector('input, button, select, textarea, a[href]')) continue;
       if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
       if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
       pressKeys(el, () => el.click());

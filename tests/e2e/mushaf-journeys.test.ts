@@ -219,14 +219,17 @@ describe('accessibility settings and keyboard use', () => {
     expect(await p.page.locator('#a11y-banner').isHidden()).toBe(true);
     expect(await focused(p.page)).toBe('acc-test');
 
-    // Before the prayer screen is part of the page its sentence is the failure sentence.
+    // The prayer module's sentence; without the module, the failure sentence.
     await p.page.locator('#acc-next').click();
-    expect((await p.calls('RattiloPrayer', 'speak')).map((c) => c.args[0])).toEqual([A.NEXT_PRAYER_FAILED]);
+    expect((await p.calls('RattiloPrayer', 'speak')).map((c) => c.args[0])[0]).toMatch(/^الصلاة القادمة: /);
+    await p.page.evaluate(() => delete (window as { __rattiloNextPrayerText?: unknown }).__rattiloNextPrayerText);
+    await p.page.locator('#acc-next').click();
+    expect((await p.calls('RattiloPrayer', 'speak')).map((c) => c.args[0])[1]).toBe(A.NEXT_PRAYER_FAILED);
     await p.page.evaluate(() => {
       window.__rattiloNextPrayerText = () => 'العصر بعد ساعة';
     });
     await p.page.locator('#acc-next').click();
-    expect((await p.calls('RattiloPrayer', 'speak')).map((c) => c.args[0])[1]).toBe('العصر بعد ساعة');
+    expect((await p.calls('RattiloPrayer', 'speak')).map((c) => c.args[0])[2]).toBe('العصر بعد ساعة');
     const stops = (await p.calls('RattiloPrayer', 'stopSpeak')).length;
     await p.page.locator('#acc-stop').click();
     expect((await p.calls('RattiloPrayer', 'stopSpeak')).length).toBe(stops + 1);
@@ -346,6 +349,7 @@ describe('stand-in panel and packaged faces', () => {
     expect(await p.page.locator('aside[aria-label^="stand-in"] img').getAttribute('src')).toBe(await p.page.locator('#card-img').getAttribute('src'));
     await p.page.evaluate(() => window.__rattiloOpenSection!('access'));
     await p.page.locator('[data-acc="speak"]').check();
+    await p.page.evaluate(() => delete (window as { __rattiloNextPrayerText?: unknown }).__rattiloNextPrayerText);
     await p.page.locator('#acc-next').click();
     expect(await p.page.locator('aside[aria-label^="stand-in"]').textContent()).toContain('speak: ' + A.NEXT_PRAYER_FAILED);
     await panelButton('fire __rattiloTtsMissing').click();

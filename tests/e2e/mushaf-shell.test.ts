@@ -2,19 +2,21 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
 import { openMushaf } from '../support/mushaf-page';
-import { COMING_NOTE } from '../../src/shell/routes';
+import { riwayaFont } from '../support/mushaf2-fixtures';
+import { SURAHS } from '../../src/core/quran-data';
 import { HAFS_SOURCE_URL, MUSHAF_RW } from '../../src/mushaf/shell-data';
 import * as T from '../../src/mushaf/texts';
 
 afterAll(closeBrowser);
 
 describe('Mushaf shell', () => {
-  it('chips and notes per riwaya; a late list of a riwaya left meanwhile is dropped yet cached; a riwaya row opens its note with a back', async () => {
+  it('chips and notes per riwaya; a late list of a riwaya left meanwhile is dropped yet cached; a riwaya row opens its reader, whose back returns to the list', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     let warshFetches = 0;
     const p = await openMushaf({
       routes: {
+        '**/fonts/Uthmanic*': riwayaFont,
         '**/data/mushaf-warsh.json': async (route: Route) => {
           warshFetches++;
           await gate;
@@ -47,16 +49,12 @@ describe('Mushaf shell', () => {
     expect(warshFetches).toBe(1);
     expect(await p.page.evaluate(() => document.querySelectorAll('style#mf-warsh').length)).toBe(1);
 
+    // A riwaya row opens the riwaya reader; its back returns to the list, the riwaya kept.
     await p.page.locator('#mf-list [data-sn="1"]').click();
-    expect(await p.title()).toBe(T.RW_WARSH);
-    expect(await p.page.locator('#section-view .sec-note').textContent()).toBe(COMING_NOTE);
-    await p.page.locator('#mf-ph-back').click();
+    await expect.poll(() => p.title()).toBe(SURAHS[0].name);
+    await p.page.evaluate(() => (window as never as { __standin: { back(): unknown } }).__standin.back());
     await p.page.waitForSelector('#mf-list [data-sn="1"]');
     expect(await p.page.locator('#mf-chips [data-rw="warsh"]').getAttribute('aria-pressed')).toBe('true');
-    // And the back key from the placeholder too.
-    await p.page.locator('#mf-list [data-sn="3"]').click();
-    await p.page.evaluate(() => (window as never as { __standin: { back(): unknown } }).__standin.back());
-    await p.page.waitForSelector('#mf-chips');
     expect(await p.title()).toBe(T.SHELL_TITLE);
     expect(p.errors).toEqual([]);
     await p.close();

@@ -183,7 +183,8 @@ describe('global search', () => {
     await p.page.waitForTimeout(300);
     await p.page.clock.runFor(200);
     expect(await painted()).toBe(before);
-    expect(await p.live()).toBe('');
+    // Only the return home is announced, never the late total.
+    expect(await p.live()).not.toMatch(/عدد النتائج|لا نتائج/);
     await p.close();
   });
 

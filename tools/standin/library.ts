@@ -39,7 +39,8 @@ export function installLibraryStandin(shell: Standin): void {
       } catch {
         return;
       }
-      if (url.origin === location.origin) return;
+      // Only web addresses leave the app; downloads (data and blob addresses) go ahead.
+      if (url.origin === location.origin || a.hasAttribute('download') || !/^https?:$/.test(url.protocol)) return;
       ev.preventDefault();
       note(url.href, 'link');
     },
