@@ -3,7 +3,7 @@
 // alarms, the calendar, tasbih, qibla readings, the companion hub's backs and the prayer log.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
-import { axeViolations } from '../support/axe-check';
+import { axeViolations } from '../support/axe';
 import { openShell, type ShellPage } from '../support/shell-page';
 import * as T from '../../src/prayer/devotions-texts';
 import table from '../../src/prayer/generated/adhkar.json';

@@ -1,18 +1,17 @@
 // The prayer times screen, its place roads, settings cards and checks, and the wake-up alarm,
 // driven as a user would in Chromium with the stand-in shell's log and a still fake clock
 // (Africa/Cairo). Times are computed here with the same calculator for Tanta's default place.
-import { createRequire } from 'node:module';
 import * as adhan from 'adhan';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { LOC, NH, PT, SP, WK } from '../../src/prayer/texts';
+import { axeCheck } from '../support/axe';
 
 afterAll(closeBrowser);
 
 type W = Record<string, unknown>;
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const tanta = new adhan.Coordinates(30.7865, 31.0004);
 const day = (iso: string) => new adhan.PrayerTimes(tanta, new Date(iso + 'T12:00:00Z'), adhan.CalculationMethod.Egyptian());
 const D = day('2027-03-10');
@@ -52,13 +51,7 @@ async function axe(p: ShellPage): Promise<string[]> {
   await p.page.clock.resume();
   // The entrance layer, faded out but still in the page, would stand in front of every colour.
   await p.page.waitForFunction(() => !document.getElementById('gateway'));
-  await p.page.addScriptTag({ path: axePath });
-  return p.page.evaluate(async () => {
-    const r = await (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }> } }).axe.run(document, {
-      resultTypes: ['violations'],
-    });
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id + ' ' + JSON.stringify(v.nodes.map((n) => n.target)));
-  });
+  return axeCheck(p.page);
 }
 
 describe('prayer times screen', () => {

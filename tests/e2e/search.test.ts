@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { axeViolations } from '../support/axe-check';
+import { axeViolations } from '../support/axe';
 import { closeBrowser } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../../src/sermons/config';

@@ -1,10 +1,9 @@
 // Opening the sermon assistant as a user does (the bottom bar's "الخطبة"), on the full page with
 // the trainer's real view hook, and the small readers its browser tests share.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openShell, type ShellPage } from './shell-page';
 import type { OpenOptions } from './browser';
+import { axeCheck } from './axe';
 
 export async function openAssistant(opts: OpenOptions = {}): Promise<ShellPage> {
   const p = await openShell({ ...opts, trainerStub: false });
@@ -29,12 +28,4 @@ export const resultsText = (page: Page) => page.evaluate(() => document.getEleme
 export const mediaText = (page: Page) => page.evaluate(() => document.getElementById('kh-media')!.innerText);
 
 /** axe-core over the page as it stands: the serious and critical violations, by rule and target. */
-export async function axeSerious(page: Page): Promise<string[]> {
-  const src = readFileSync(join(import.meta.dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-  await page.addScriptTag({ content: src });
-  const found = await page.evaluate(async () => {
-    const r = await (window as unknown as { axe: { run(o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe.run({ exclude: [['aside[aria-label^="stand-in"]']] });
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id + ' ' + v.nodes.map((n) => n.target.join(' ')).join(', '));
-  });
-  return found;
-}
+export const axeSerious = (page: Page): Promise<string[]> => axeCheck(page);

@@ -1,10 +1,8 @@
 // Browser helpers for the library's journeys: routing, taps, the back key and button, what the
 // section view shows, the stand-in's outside log and data-file faults, and an axe check.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { ShellPage } from './shell-page';
+import { axeCheck } from './axe';
 
-const axeSrc = () => readFileSync(join(import.meta.dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 export const open = (p: ShellPage, id: string) => p.page.evaluate((i) => window.__rattiloOpenSection!(i), id);
 export const backKey = (p: ShellPage) => p.page.evaluate(() => (window as never as { __standin: { back(): unknown } }).__standin.back());
@@ -22,11 +20,4 @@ export const titleIs = (p: ShellPage, title: string) =>
   p.page.waitForFunction((t) => document.querySelector('#section-view .sec-title')?.textContent === t, title, { timeout: 5000 });
 
 /** Serious and critical axe violations inside the section view, as "rule: target" lines. */
-export async function axeSection(p: ShellPage): Promise<string[]> {
-  if (!(await p.page.evaluate(() => 'axe' in window))) await p.page.addScriptTag({ content: axeSrc() });
-  return p.page.evaluate(async () => {
-    const axe = (window as never as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const r = await axe.run({ include: [['#section-view']] }, { resultTypes: ['violations'] });
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-}
+export const axeSection = (p: ShellPage): Promise<string[]> => axeCheck(p.page, { include: '#section-view' });

@@ -1,12 +1,9 @@
 // Helpers of the sermon screens' browser tests: opening a section, reading what the user sees,
 // stubs of the wake lock, clipboard, print and new windows, and the axe check of a screen.
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { openShell, type ShellPage } from './shell-page';
 import type { OpenOptions } from './browser';
-
-const require = createRequire(import.meta.url);
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
+import { axeCheck } from './axe';
 
 /** Init script: a logged wake lock, clipboard, print dialog and window opener. */
 export const DEVICE_STUBS = () => {
@@ -45,14 +42,7 @@ export const fire = (p: ShellPage, name: string, ...args: unknown[]) =>
   p.page.evaluate(([n, a]) => (window as never as { __standin: { fire(n: string, ...x: unknown[]): unknown } }).__standin.fire(n as string, ...(a as unknown[])), [name, args] as const);
 
 /** Serious or critical axe violations of the section view, as "id: target" lines. */
-export async function axeProblems(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const r = await axe.run(document.getElementById('section-view'), { resultTypes: ['violations'] });
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(', '));
-  });
-}
+export const axeProblems = (page: Page): Promise<string[]> => axeCheck(page, { include: '#section-view' });
 
 /** A downloaded item as the update store keeps it. */
 export function updItem(kind: 'k' | 'r' | 'f', n: number, over: Record<string, unknown> = {}) {
