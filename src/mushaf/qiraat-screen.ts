@@ -5,6 +5,7 @@ import { arNum } from '../core/text';
 import { chapterRange, cutSharh, markWird, qiraatData, qWird, searchVerses, wirdEnd, type Poem, type PoemKey } from './qiraat';
 import * as T from './qiraat-texts';
 import { hubView, indexView, resultsView, sharhChapters, sharhChapterView, sharhIndexView, versesView, type SharhIndex } from './qiraat-view';
+import { paintScreen } from './screen-paint';
 
 export interface QiraatDeps {
   view(): HTMLElement | null;
@@ -26,14 +27,7 @@ const REVIEW_KEY = 'rattilo-review';
 export function createQiraat(d: QiraatDeps) {
   let sharhIdx: SharhIndex | null = null;
 
-  function paint(m: Markup, back: () => void): HTMLElement | null {
-    const v = d.view();
-    if (!v) return null;
-    setMarkup(v, m);
-    d.wireBack();
-    d.setBack(back);
-    return v;
-  }
+  const paint = (m: Markup, back: () => void) => paintScreen(d, m, back);
   const on = (root: ParentNode, sel: string, fn: (el: HTMLElement) => void) => {
     for (const el of Array.from(root.querySelectorAll<HTMLElement>(sel))) el.addEventListener('click', () => fn(el));
   };

@@ -1,11 +1,12 @@
 // The tafsir screens: the hub, the three other-book pages, a book's surah list and the surah page
 // read cache first, then from the dataset, stored for offline reading.
-import { html, setMarkup, type Markup } from '../core/html';
+import { html, type Markup } from '../core/html';
 import type { SurahRow } from '../core/quran-tables';
 import { TAFSIR_BOOKS, joinSurah, surahKey, tafsirItems, tafsirUrl, type TafsirBook } from './tafsir';
 import { cacheGet, cachePut, closeDb, type Opener } from './tafsir-cache';
 import * as T from './tafsir-texts';
 import { extraView, hubView, razyView, surahFailView, surahListView, surahTextView, type Excerpt } from './tafsir-view';
+import { paintScreen } from './screen-paint';
 
 /** Settings, to be confirmed before release: the outside library page of al-Razi's tafsir. */
 export const RAZI_URL = 'https://tafsir.app/alrazi/1/1';
@@ -34,14 +35,7 @@ export interface TafsirDeps {
 }
 
 export function createTafsir(d: TafsirDeps) {
-  function paint(m: Markup, back: () => void): HTMLElement | null {
-    const v = d.view();
-    if (!v) return null;
-    setMarkup(v, m);
-    d.wireBack();
-    d.setBack(back);
-    return v;
-  }
+  const paint = (m: Markup, back: () => void) => paintScreen(d, m, back);
   const nameOf = (n: number) => {
     const r = d.surahs()[n - 1];
     return r && r.n === n ? r.name : String(n);

@@ -1,11 +1,10 @@
 // Aligner bench: the final alignment of surah 2 against a plain two-dimensional reference,
 // each in its own process so that peak memory is the aligner's own, and the live aligner
 // on juz 7 while the heard stream grows word by word. Run: node tools/bench/align.bench.mjs
-import { build } from 'esbuild';
+import { bundleTs } from './bundle-ts.mjs';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -19,31 +18,19 @@ const JUZ7 = [
   [6, 1, 110],
 ];
 
-async function bundle() {
-  const dir = mkdtempSync(join(tmpdir(), 'rattilo-align-bench-'));
-  const outfile = join(dir, 'lib.mjs');
-  await build({
-    stdin: {
-      contents: [
-        "export { alignWordsSemi } from './src/core/align-semi';",
-        "export { createLiveAligner } from './src/core/align-live';",
-        "export { tokenize } from './src/core/align-normalize';",
-        "export { referenceAlignWordsSemi } from './tests/support/align-reference';",
-        "export { loadQuranText } from './tests/support/align-quran';",
-        "export { recite, prng, FEW_PERCENT, growingStream } from './tests/support/align-recite';",
-      ].join('\n'),
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    packages: 'external',
-    outfile,
-    logLevel: 'error',
-  });
-  return { dir, outfile };
-}
+const bundle = () =>
+  bundleTs(
+    'align',
+    [
+      "export { alignWordsSemi } from './src/core/align-semi';",
+      "export { createLiveAligner } from './src/core/align-live';",
+      "export { tokenize } from './src/core/align-normalize';",
+      "export { referenceAlignWordsSemi } from './tests/support/align-reference';",
+      "export { loadQuranText } from './tests/support/align-quran';",
+      "export { recite, prng, FEW_PERCENT, growingStream } from './tests/support/align-recite';",
+    ],
+    { external: true },
+  );
 
 function digest(result) {
   return createHash('sha256').update(JSON.stringify(result)).digest('hex').slice(0, 16);

@@ -1,35 +1,18 @@
 // Riwaya comparison bench: the word difference over surah 2 in Hafs (about 6,100 words a side)
 // against a copy with about 100 scattered edits, in Node, beside a plain full-table LCS with
 // backtracking (the 37-million-cell table). Run: node tools/bench/compare.bench.mjs
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { bundleTs } from './bundle-ts.mjs';
+import { rmSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const TARGET_MS = 50;
 const RUNS = 15;
 
-const dir = mkdtempSync(join(tmpdir(), 'rattilo-compare-bench-'));
-const outfile = join(dir, 'lib.mjs');
-await build({
-  stdin: {
-    contents: [
-      "export { cmpDiff, cmpWords, hafsAyahs } from './src/mushaf/compare';",
-      "export { QURAN } from './src/core/quran-data';",
-      "export { prng } from './tests/support/prng';",
-    ].join('\n'),
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  outfile,
-  logLevel: 'error',
-});
+const { dir, outfile } = await bundleTs(
+  'compare',
+  ["export { cmpDiff, cmpWords, hafsAyahs } from './src/mushaf/compare';", "export { QURAN } from './src/core/quran-data';", "export { prng } from './tests/support/prng';"],
+  { external: true },
+);
 const lib = await import(pathToFileURL(outfile).href);
 rmSync(dir, { recursive: true, force: true });
 

@@ -3,9 +3,8 @@
 // with seeded word changes), beside the plain reference that normalizes the Quran and poetry at
 // every search and tests each row in turn. Also the hadith load (script run + duplicate removal).
 // Run: node tools/bench/khutba-search.bench.mjs
-import { build } from 'esbuild';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { bundleTs } from './bundle-ts.mjs';
+import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
@@ -21,28 +20,13 @@ const TOPICS = [
   ['three words with a two-letter one', 'الصبر في البلاء'],
 ];
 
-async function bundle() {
-  const dir = mkdtempSync(join(tmpdir(), 'rattilo-khutba-bench-'));
-  const outfile = join(dir, 'lib.mjs');
-  await build({
-    stdin: {
-      contents: [
-        "export { createSearch } from './src/sermons/search';",
-        "export { norm } from './src/sermons/norm';",
-        "export * from './tests/support/khutba-reference';",
-        "export { prng } from './tests/support/prng';",
-      ].join('\n'),
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile,
-    logLevel: 'error',
-  });
-  return { dir, outfile };
-}
+const bundle = () =>
+  bundleTs('khutba', [
+    "export { createSearch } from './src/sermons/search';",
+    "export { norm } from './src/sermons/norm';",
+    "export * from './tests/support/khutba-reference';",
+    "export { prng } from './tests/support/prng';",
+  ]);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 function time(fn) {

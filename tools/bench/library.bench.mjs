@@ -1,34 +1,16 @@
 // Library bench: formatting a long marked-form chapter and searching a long book on every
 // keystroke, each beside a plain reference run (the least work of the same shape: split, escape,
 // join; a bare indexOf over every paragraph). Run: node --expose-gc tools/bench/library.bench.mjs
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { bundleTs } from './bundle-ts.mjs';
+import { rmSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // A chapter of about 2 MB formats within 400 ms and 8 times the reference; a keystroke's search
 // of a 2,000-section book within 40 ms and 4 times the reference.
 const TARGET = { formatMs: 400, formatRatio: 8, findMs: 40, findRatio: 4 };
 
-async function bundle() {
-  const dir = mkdtempSync(join(tmpdir(), 'rattilo-library-bench-'));
-  const outfile = join(dir, 'lib.mjs');
-  await build({
-    stdin: {
-      contents: "export { fmtBookText } from './src/library/book-format';\nexport { findInBook } from './src/library/lib-model';",
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile,
-    logLevel: 'error',
-  });
-  return { dir, outfile };
-}
+const bundle = () =>
+  bundleTs('library', ["export { fmtBookText } from './src/library/book-format';", "export { findInBook } from './src/library/lib-model';"]);
 
 function best(fn, runs = 7) {
   let min = Infinity;

@@ -2,19 +2,13 @@
 // spread (1000 × 700): (a) to a page not fitted yet (draw and the whole fit), (b) back to a page
 // already fitted at the same card size, setting, view and fonts (the remembered size). The plain
 // reference makes the same turns with the fit run in full every time as a scan from the ceiling down.
-import { chromium } from 'playwright-core';
 import { buildAll } from '../build.mjs';
-import { startServer } from '../serve.mjs';
+import { benchBrowser } from './bench-browser.mjs';
 
 const TURNS = 40;
 const FRAME_MS = 16.7;
 await buildAll();
-const { server, url } = await startServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const { server, url, browser } = await benchBrowser();
 
 async function run(name, viewport, view) {
   const page = await browser.newPage({ viewport });

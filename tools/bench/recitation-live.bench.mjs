@@ -5,20 +5,14 @@
 // beside a plain reference: the whole stream aligned afresh and every span repainted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { buildAll } from '../build.mjs';
-import { startServer } from '../serve.mjs';
+import { benchBrowser } from './bench-browser.mjs';
 
 const RUNS = 21;
 const WORDS_PER_UPDATE = 2;
 await buildAll();
 const root = join(import.meta.dirname, '..', '..');
-const { server, url } = await startServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-});
+const { server, url, browser } = await benchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.addInitScript({ content: readFileSync(join(root, 'build', 'standin.js'), 'utf8') });

@@ -6,9 +6,8 @@ import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { buildAll } from '../build.mjs';
-import { startServer } from '../serve.mjs';
+import { benchBrowser } from './bench-browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FRAME_MS = 16.7;
@@ -36,12 +35,7 @@ const hafs = (s) => text[String(s)].map((r) => r[1].replace(/^\uFEFF/, ''));
 const riwayaFile = JSON.stringify({ basmala: hafs(1)[0], surahs: Array.from({ length: 114 }, (_, i) => ({ ay: hafs(i + 1) })) });
 const face = readFileSync(join(root, 'fonts/amiri-quran-arabic-400.woff2'));
 
-const { server, url } = await startServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const { server, url, browser } = await benchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.route('**/js/sections.js', (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: sectionsJs }));

@@ -4,9 +4,8 @@
 // with the ratio, the cost of the first search that builds the memo, and a check that both
 // give the same results.
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
 import { buildAll } from '../build.mjs';
-import { startServer } from '../serve.mjs';
+import { benchBrowser } from './bench-browser.mjs';
 
 const RUNS = 25;
 const QUERIES = [
@@ -28,12 +27,7 @@ const bundle = await build({
   charset: 'utf8',
   logLevel: 'error',
 });
-const { server, url } = await startServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const { server, url, browser } = await benchBrowser();
 let failed = false;
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

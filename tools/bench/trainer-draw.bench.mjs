@@ -3,18 +3,12 @@
 // flowing paragraph) and a plain reference (one appendChild per span into the live text area, a
 // listener on every word). Times include the layout that follows; then the passage is scrolled
 // through screen by screen and every long task (over 50 ms) is counted.
-import { chromium } from 'playwright-core';
 import { buildAll } from '../build.mjs';
-import { startServer } from '../serve.mjs';
+import { benchBrowser } from './bench-browser.mjs';
 
 const RUNS = 15;
 await buildAll();
-const { server, url } = await startServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const { server, url, browser } = await benchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.goto(url);
