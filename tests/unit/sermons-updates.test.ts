@@ -16,7 +16,7 @@ const k = (n: number, over: Record<string, unknown> = {}) => ({
 
 describe('title cleaning', () => {
   it.each([
-    // The credit and label cases of the specification.
+    // Credit words and labels cut with what follows them; an empty result reads as the default title.
     ['خطبة الجمعة بعنوان: «فضل الصدقة»، للشيخ محمد علي', 'فضل الصدقة'],
     ['خطبة بعنوان الإحسان', 'الإحسان'],
     ['خطبة عن التوبة للشيخ أحمد', 'خطبة عن التوبة'],
