@@ -1,6 +1,7 @@
 // The ayah card's layout: wrapping, the card height and where the text block starts, the name and
 // the ayah-number line. Pure (measuring comes in as a function).
 import { arNum } from '../core/text';
+export { wrapCanvas } from '../core/wrap-canvas';
 import { PT } from './texts';
 
 export const CARD_W = 1080;
@@ -11,22 +12,6 @@ export const LINE_H = 90;
 export const WRAP_W = 760;
 /** A web view cannot draw a canvas much taller than this. */
 export const CARD_MAX_H = 8192;
-
-/** Lines of at most `max` wide (a longer single word takes a line of its own); all lines, no limit. */
-export function wrapCanvas(ctx: { measureText(t: string): { width: number } }, text: string | null | undefined, max: number): string[] {
-  const words = String(text ?? '').split(/\s+/).filter(Boolean);
-  const lines: string[] = [];
-  let line = '';
-  for (const w of words) {
-    const test = line ? line + ' ' + w : w;
-    if (ctx.measureText(test).width > max && line) {
-      lines.push(line);
-      line = w;
-    } else line = test;
-  }
-  if (line) lines.push(line);
-  return lines;
-}
 
 export function cardHeight(lines: number): number {
   return Math.max(CARD_MIN_H, TEXT_TOP + LINE_H * lines + TEXT_FOOT);

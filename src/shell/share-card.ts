@@ -1,6 +1,7 @@
 // The share card's drawing: palettes, word wrapping by measured width, the layout and its height.
 import { ACADEMY_ADDRESS } from './maker';
 import { CARD_ACADEMY, CARD_APP, CARD_BLUE, CARD_DEFAULT_SOURCE, CARD_GREEN, CARD_MAROON, CARD_MORE, CARD_SAND } from './card-texts';
+import { wrapCanvas, type Measurer } from '../core/wrap-canvas';
 
 export interface CardTheme {
   n: string;
@@ -24,25 +25,11 @@ export const MAX_LINES = 12;
 export const MORE_AT = 260;
 const CARD_FONT = '"Amiri",serif';
 
-/** The part of a 2D context used for measuring. */
-export interface Measurer {
-  measureText(text: string): { width: number };
-}
+export type { Measurer };
 
 /** Lines of at most the width (a lone wider word stands alone), the first 12 only. */
 export function wrapCanvasText(ctx: Measurer, text: string, maxWidth: number): string[] {
-  const words = text.split(/\s+/).filter((w) => w !== '');
-  const lines: string[] = [];
-  let line = '';
-  for (const w of words) {
-    const tryLine = line ? line + ' ' + w : w;
-    if (ctx.measureText(tryLine).width > maxWidth && line) {
-      lines.push(line);
-      line = w;
-    } else line = tryLine;
-  }
-  if (line) lines.push(line);
-  return lines.slice(0, MAX_LINES);
+  return wrapCanvas(ctx, text, maxWidth).slice(0, MAX_LINES);
 }
 
 export interface CardLayout {
