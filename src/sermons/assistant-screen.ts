@@ -62,32 +62,37 @@ export function createAssistant(d: AssistantDeps) {
     if (box) setMarkup(box, m);
   }
 
-  function renderResults(): void {
-    if (!state.title) return paint(messageMarkup(KT.PROMPT));
-    const r = state.results;
-    if (state.tab === 'hadith' && !d.search.hasHadith() && !r.hadithFailed) {
-      paint(messageMarkup(KT.LOADING_HADITH));
-      d.loadHadith((ok) => {
+  type Lazy = 'hadith' | 'khutub';
+  /** The two corpora loaded on first need: their presence, load, lines and failure flag. */
+  const ON_DEMAND = {
+    hadith: { has: () => d.search.hasHadith(), load: d.loadHadith, loading: KT.LOADING_HADITH, failedLine: KT.HADITH_FAILED },
+    khutub: { has: () => d.search.hasKhutub(), load: d.loadKhutub, loading: KT.LOADING_KHUTUB, failedLine: KT.KHUTUB_FAILED },
+  };
+  const failed = (k: Lazy) => (k === 'hadith' ? state.results.hadithFailed : state.results.khutubFailed);
+
+  /** Loads the corpus (at once when it is there), searches the topic in it and shows the tab again. */
+  function loadThenShow(k: Lazy): void {
+    paint(messageMarkup(ON_DEMAND[k].loading));
+    ON_DEMAND[k].load((ok) => {
+      if (k === 'hadith') {
         state.results.hadith = ok ? d.search.searchHadith(state.title) : [];
         state.results.hadithFailed = !ok;
-        if (shown()) renderResults();
-      });
-      return;
-    }
-    if (state.tab === 'khutub' && !d.search.hasKhutub() && !r.khutubFailed) {
-      paint(messageMarkup(KT.LOADING_KHUTUB));
-      d.loadKhutub((ok) => {
+      } else {
         state.results.khutub = ok ? d.search.searchKhutub(state.title) : [];
         state.results.khutubFailed = !ok;
-        if (shown()) renderResults();
-      });
-      return;
-    }
-    const list = r[state.tab] as AnyResult[] | undefined;
+      }
+      if (shown()) renderResults();
+    });
+  }
+
+  function renderResults(): void {
+    if (!state.title) return paint(messageMarkup(KT.PROMPT));
+    const lazy = state.tab === 'hadith' || state.tab === 'khutub' ? state.tab : null;
+    if (lazy && !ON_DEMAND[lazy].has() && !failed(lazy)) return loadThenShow(lazy);
+    const list = state.results[state.tab] as AnyResult[] | undefined;
     if (!list) return paint(messageMarkup(KT.PRESS_GO));
     if (!list.length) {
-      if (state.tab === 'hadith' && r.hadithFailed) return paint(messageMarkup(KT.HADITH_FAILED));
-      if (state.tab === 'khutub' && r.khutubFailed) return paint(messageMarkup(KT.KHUTUB_FAILED));
+      if (lazy && failed(lazy)) return paint(messageMarkup(ON_DEMAND[lazy].failedLine));
       const src = TABS.find((t) => t.key === state.tab)!.src;
       return paint(messageMarkup(KT.NONE_1 + src + KT.NONE_2));
     }
@@ -107,15 +112,7 @@ export function createAssistant(d: AssistantDeps) {
       state.results.quran = d.search.searchQuran(topic);
       state.results.poetry = d.search.searchPoetry(topic);
       if (d.search.hasKhutub()) state.results.khutub = d.search.searchKhutub(topic);
-      if (state.tab === 'hadith') {
-        paint(messageMarkup(KT.LOADING_HADITH));
-        d.loadHadith((ok) => {
-          state.results.hadith = ok ? d.search.searchHadith(state.title) : [];
-          state.results.hadithFailed = !ok;
-          if (shown()) renderResults();
-        });
-        return;
-      }
+      if (state.tab === 'hadith') return loadThenShow('hadith');
       if (shown()) renderResults();
     });
   }
