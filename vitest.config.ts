@@ -19,6 +19,8 @@ export default defineConfig({
           globalSetup: ['tests/support/e2e-global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // Many browsers share the machine: a page under load can take seconds to answer.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },
