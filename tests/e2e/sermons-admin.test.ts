@@ -21,6 +21,14 @@ function dialogs(p: ShellPage): string[] {
 }
 
 const stored = (p: ShellPage, key: string) => p.page.evaluate((k) => localStorage.getItem(k), key);
+/** No clear PIN is kept: only the salted digest, whose random hex may hold any digits, so its shape is checked. */
+const expectHashedOnly = async (p: ShellPage) =>
+  expect(JSON.parse((await stored(p, 'rattilo-admin-pin'))!)).toEqual({
+    kdf: 'pbkdf2-sha256',
+    iter: 600_000,
+    salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+    digest: expect.stringMatching(/^[0-9a-f]{64}$/),
+  });
 const TEXT50 = 'ن'.repeat(50);
 
 async function addSermon(p: ShellPage, title: string, text: string): Promise<void> {
@@ -51,9 +59,7 @@ describe('admin panel', () => {
     await p.page.fill('#adm-p2', '2580');
     await p.page.locator('#adm-setpin').click();
     await p.page.waitForSelector('#ak-add');
-    const rec = JSON.parse((await stored(p, 'rattilo-admin-pin'))!);
-    expect(Object.keys(rec).sort()).toEqual(['digest', 'iter', 'kdf', 'salt']);
-    expect(JSON.stringify(rec)).not.toMatch(/2580|0852/);
+    await expectHashedOnly(p);
     expect(await p.page.locator('#adm-diag').textContent()).toBe('لا يوجد تشخيص بعد.');
     expect(await axeProblems(p.page)).toEqual([]);
 
@@ -161,7 +167,7 @@ describe('admin panel', () => {
     await p.page.evaluate(() => ((window as unknown as Record<string, unknown>).__rattiloWhisperDiagLine = () => 'model ok | 3 runs'));
     await sevenTaps(p);
     await p.page.waitForFunction(() => (localStorage.getItem('rattilo-admin-pin') ?? '').includes('pbkdf2'));
-    expect(await stored(p, 'rattilo-admin-pin')).not.toContain('8642');
+    await expectHashedOnly(p);
     await p.page.fill('#adm-p', '2468');
     await p.page.locator('#adm-login').click();
     await p.page.waitForSelector('#ak-add');
@@ -173,7 +179,7 @@ describe('admin panel', () => {
     const p = await openSermons({ storage: { 'rattilo-admin-pin': '8642rk' } });
     await sevenTaps(p);
     await p.page.waitForFunction(() => (localStorage.getItem('rattilo-admin-pin') ?? '').includes('pbkdf2'));
-    expect(await stored(p, 'rattilo-admin-pin')).not.toContain('8642');
+    await expectHashedOnly(p);
     expect(await p.page.locator('#adm-p').count()).toBe(1);
     await p.page.fill('#adm-p', '2468');
     await p.page.locator('#adm-login').click();

@@ -65,8 +65,8 @@ describe('admin PIN', () => {
     const { pin, stored } = fixture('4321' + SUFFIX);
     expect(pin.pinSet()).toBe(true);
     await pin.convertLegacy();
-    expect(typeof stored()).toBe('object');
-    expect(JSON.stringify(stored())).not.toContain('4321');
+    // Only the salted digest is left; its random hex may hold any digits, so its shape is what counts.
+    expect(stored()).toEqual({ kdf: 'pbkdf2-sha256', iter: expect.any(Number), salt: expect.stringMatching(/^[0-9a-f]{32}$/), digest: expect.stringMatching(/^[0-9a-f]{64}$/) });
     expect(await pin.pinCheck('1234')).toBe(true);
     expect(await pin.pinCheck('4321')).toBe(false);
   });
