@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
 import { emit, openRecite, pauseClock, passageWords, reportShown, startSession, status, until } from '../support/recite-page';
-import { AUDIO_ROUTES, deviceShell, openDevice } from '../support/device-page';
+import { deviceShell, openDevice } from '../support/device-page';
 import { SERVICE, ARCHIVE } from '../support/trainer-page';
 import { CX } from '../../src/trainer/correction/anchor';
 import type { Behaviour } from '../../tools/standin/methods';
@@ -57,7 +57,7 @@ describe('live voice correction', () => {
   });
 
   it('the stop during the cue: no ayah plays and correcting goes off; the switch off: no correction', async () => {
-    const p = await openRecite({ routes: AUDIO_ROUTES });
+    const p = await openRecite();
     await pauseClock(p);
     await startSession(p);
     await p.page.clock.runFor(250);

@@ -1,9 +1,5 @@
 // The recite tab on a phone with the stand-in's on-device engine, and drivers of its scripts.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Route } from 'playwright-core';
 import type { OpenOptions, OpenedPage } from './browser';
-import { ARCHIVE, SERVICE } from './trainer-page';
 import { openRecite, pauseClock, until } from './recite-page';
 import { modelMethods, whisperMethods, type DeviceScripts } from '../../tools/standin/device';
 import type { StandinConfig } from '../../tools/standin/shell';
@@ -27,16 +23,9 @@ export const scriptDevice = (p: OpenedPage, patch: Patch) =>
     }
   }, patch as Record<string, unknown>);
 
-const clip = readFileSync(join(import.meta.dirname, '..', '..', 'data', 'husbak.mp3'));
-/** Ayah audio answered locally with a short clip. */
-export const AUDIO_ROUTES: Record<string, (r: Route) => unknown> = {
-  [SERVICE]: (r) => r.fulfill({ status: 200, contentType: 'audio/mpeg', body: clip }),
-  [ARCHIVE]: (r) => r.fulfill({ status: 200, contentType: 'audio/mpeg', body: clip }),
-};
-
 /** The on-device recite tab on al-Fatiha 6–7, the clock paused, the engine scripted. */
 export async function openDevice(patch: Patch = {}, opts: OpenOptions & { remote?: boolean } = {}): Promise<OpenedPage> {
-  const p = await openRecite({ shell: deviceShell(opts.remote), routes: AUDIO_ROUTES, ...opts });
+  const p = await openRecite({ shell: deviceShell(opts.remote), ...opts });
   await pauseClock(p);
   await p.page.evaluate((s) => window.__rattiloApply?.(s), FATIHA_6_7);
   await scriptDevice(p, patch);

@@ -9,6 +9,13 @@ import { openPage, type OpenOptions, type OpenedPage } from './browser';
 export const SERVICE = 'https://cdn.islamic.network/**';
 export const ARCHIVE = 'https://everyayah.com/**';
 
+const clip = readFileSync(join(import.meta.dirname, '..', '..', 'data', 'husbak.mp3'));
+/** Ayah audio answered locally with a short clip. */
+export const AUDIO_ROUTES: Record<string, (r: Route) => unknown> = {
+  [SERVICE]: (r) => r.fulfill({ status: 200, contentType: 'audio/mpeg', body: clip }),
+  [ARCHIVE]: (r) => r.fulfill({ status: 200, contentType: 'audio/mpeg', body: clip }),
+};
+
 /** The trainer script swapped for its test build, which also exposes the ayah player. */
 export function probeRoute(): Record<string, (r: Route) => unknown> {
   const body = readFileSync(join(import.meta.dirname, '..', '..', 'build', 'fixtures', 'trainer-probe.js'));
@@ -16,7 +23,8 @@ export function probeRoute(): Record<string, (r: Route) => unknown> {
 }
 
 export async function openTasmee(opts: OpenOptions = {}): Promise<OpenedPage> {
-  const p = await openPage({ viewport: { width: 412, height: 900 }, ...opts });
+  // The ayah audio never leaves the machine, also when a test does not wait for it; a test's own answer wins.
+  const p = await openPage({ viewport: { width: 412, height: 900 }, ...opts, routes: { ...AUDIO_ROUTES, ...opts.routes } });
   await p.page.evaluate(() => {
     // The version line the trainer wrote into the entrance screen, kept for the start-up test.
     (window as never as { __gwVer?: string | null }).__gwVer = document.getElementById('gw-ver')?.textContent ?? null;
