@@ -21,6 +21,8 @@ const focused = (page: Page) =>
   });
 const bmRows = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('#bm-list .sub-item')).map((r) => [r.querySelector('.bm-open')?.textContent ?? '', r.querySelector('.cnt')?.textContent?.replace('×', '').trim() ?? '']));
+/** What the enhancement pass does on a new screen: its wait restarts on every change, so the clock steps on until it shows. */
+const afterPass = <T>(page: Page, read: (page: Page) => Promise<T>) => expect.poll(async () => (await page.clock.runFor(50), read(page)));
 
 async function moreItem(p: MushafPage, id: string): Promise<void> {
   await p.page.locator('#bn-more').click();
@@ -163,7 +165,7 @@ describe('accessibility settings and keyboard use', () => {
     await moreItem(p, 'access');
     await p.page.clock.runFor(200);
     expect(await p.title()).toBe(A.ACC_TITLE);
-    expect(await focused(p.page)).toBe('sec-title');
+    await afterPass(p.page, focused).toBe('sec-title');
     const rows = await p.page.evaluate(() => Array.from(document.querySelectorAll('.acc-row b')).map((b) => b.textContent));
     expect(rows).toEqual([A.T_TOUCH, A.T_CONTRAST, A.T_SPEAK, A.T_CUES, A.T_DEAF]);
 
@@ -255,8 +257,7 @@ describe('accessibility settings and keyboard use', () => {
     expect(await focused(p.page)).toBe('main');
 
     await p.page.evaluate(() => window.__rattiloOpenSection!('mushaf'));
-    await p.page.clock.runFor(200);
-    expect(await focused(p.page)).toBe('sec-title');
+    await afterPass(p.page, focused).toBe('sec-title');
     expect(await p.page.locator('#section-view .sec-title').textContent()).toBe(T.SHELL_TITLE);
     // A surah row answers Enter.
     await p.page.locator('#mf-list [data-sn="112"]').focus();
@@ -285,8 +286,7 @@ describe('accessibility settings and keyboard use', () => {
     // Home again is announced, and the focus lands on the active bar button.
     await p.page.evaluate(() => (window as never as { __standin: Standin }).__standin.back());
     await p.page.evaluate(() => (window as never as { __standin: Standin }).__standin.back());
-    await p.page.clock.runFor(200);
-    expect(await live(p.page)).toBe(A.HOME_ANNOUNCE);
+    await afterPass(p.page, live).toBe(A.HOME_ANNOUNCE);
     expect(await p.page.evaluate(() => document.activeElement?.getAttribute('aria-current'))).toBe('page');
     // Theme switch announced 50 ms later.
     await p.page.locator('#theme-sw [data-th="night"]').click();
