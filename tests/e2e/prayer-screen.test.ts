@@ -219,8 +219,9 @@ describe('place detection', () => {
     const p = await openPrayer(D.dhuhr.getTime() - 3_600_000, { storage: auto });
     await p.page.click('#pt-gps');
     expect(await args(p, 'requestLocationNative')).toHaveLength(1);
-    await p.page.evaluate(() => window.__rattiloLocResult!('30.9,31.1', ''));
-    expect((await stored(p, 'rattilo-ptloc')).label).toBe(LOC.HERE);
+    // Read in the same turn as the answer: the reverse naming may come back any moment after.
+    const atOnce = await p.page.evaluate(() => (window.__rattiloLocResult!('30.9,31.1', ''), JSON.parse(localStorage.getItem('rattilo-ptloc')!).label));
+    expect(atOnce).toBe(LOC.HERE);
     await p.page.clock.runFor(100);
     await p.page.waitForFunction(() => JSON.parse(localStorage.getItem('rattilo-ptloc')!).label !== 'موقعي الحالي');
     const named = await stored(p, 'rattilo-ptloc');
