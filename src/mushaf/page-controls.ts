@@ -13,6 +13,7 @@ import { pageBookmark, shareCardParts, type Pick } from './page-data';
 import { drawerListHtml, heatBoxHtml, tajweedLegend, type TajweedLayer } from './page-view';
 import { FS_KEY, FS_MAX, FS_MIN, globalAyah, goPage, HEAT_KEY, reader, readerBack, readPage, readSettings, strengthMap, TJ_KEY, VIEW_KEY } from './page-reader';
 import { NO_PICK, SAVED, SAVE_POS } from './texts';
+import { swipeDx, touchStart, type TouchStart } from './swipe';
 
 export const SAVED_MS = 1500;
 const SWIPE = { maxMs: 900, minDx: 55, ratio: 1.6, lockMs: 350 };
@@ -80,24 +81,16 @@ export function heatAct(surah: number, ayah: number): void {
 }
 
 function wireSwipe(card: HTMLElement, step: number): void {
-  let start: { x: number; y: number; t: number } | null = null;
-  card.addEventListener(
-    'touchstart',
-    (ev) => {
-      start = ev.touches.length === 1 ? { x: ev.touches[0].clientX, y: ev.touches[0].clientY, t: Date.now() } : null;
-    },
-    { passive: true },
-  );
+  let start: TouchStart | null = null;
+  card.addEventListener('touchstart', (ev) => (start = touchStart(ev)), { passive: true });
   card.addEventListener('touchend', (ev) => {
     const s = start;
     start = null;
     const t = ev.changedTouches[0];
     if (!s || !t) return;
-    const dx = t.clientX - s.x;
-    const dy = t.clientY - s.y;
-    if (Date.now() - s.t > SWIPE.maxMs || Math.abs(dx) < SWIPE.minDx || Math.abs(dx) < SWIPE.ratio * Math.abs(dy)) return;
     const now = Date.now();
-    if (now < swipeLock.until) return;
+    const dx = swipeDx(s, t, now, SWIPE);
+    if (!dx || now < swipeLock.until) return;
     swipeLock.until = now + SWIPE.lockMs;
     goPage(dx < 0 ? step : -step);
   });

@@ -15,6 +15,7 @@ import { cardFonts, cardRange, cardText, position } from './riwaya-pages';
 import { NO_PICK, SAVE_POS, SAVED } from './riwaya-texts';
 import { rwRow } from './shell-data';
 import { SURA_WORD } from './texts';
+import { swipeDx, touchStart, type TouchStart } from './swipe';
 
 export const CARD_SWIPE = { minDx: 60, ratio: 1.8, maxMs: 900, lockMs: 400 };
 export const SCREEN_SWIPE = { minDx: 70, ratio: 2, maxMs: 900 };
@@ -66,21 +67,14 @@ function fullScreen(): void {
   }
 }
 
-interface Touch0 {
-  x: number;
-  y: number;
-  t: number;
-}
-const first = (ev: TouchEvent): Touch0 | null => (ev.touches.length === 1 ? { x: ev.touches[0].clientX, y: ev.touches[0].clientY, t: Date.now() } : null);
-
 /** The card swipe: a turn, or the next or previous surah at either end. Every gesture it sees stops here. */
 export function swipePages(card: HTMLElement): void {
-  let start: Touch0 | null = null;
+  let start: TouchStart | null = null;
   card.addEventListener(
     'touchstart',
     (ev) => {
       ev.stopPropagation();
-      start = first(ev);
+      start = touchStart(ev);
     },
     { passive: true },
   );
@@ -90,17 +84,16 @@ export function swipePages(card: HTMLElement): void {
     start = null;
     const t = ev.changedTouches[0];
     if (!s || !t) return;
-    const dx = t.clientX - s.x;
-    const dy = t.clientY - s.y;
     const now = Date.now();
-    if (now - s.t > CARD_SWIPE.maxMs || Math.abs(dx) < CARD_SWIPE.minDx || Math.abs(dx) < CARD_SWIPE.ratio * Math.abs(dy) || now < lock.until) return;
+    const dx = swipeDx(s, t, now, CARD_SWIPE);
+    if (!dx || now < lock.until) return;
     lock.until = now + CARD_SWIPE.lockMs;
     const dir = dx < 0 ? 1 : -1;
     if (!goPage(dir)) openSurah(rw.surah + dir, true);
   });
 }
 
-const screenSwipe = { start: null as Touch0 | null, handlers: null as null | { el: HTMLElement; s: (e: TouchEvent) => void; e: (e: TouchEvent) => void; c: () => void } };
+const screenSwipe = { start: null as TouchStart | null, handlers: null as null | { el: HTMLElement; s: (e: TouchEvent) => void; e: (e: TouchEvent) => void; c: () => void } };
 
 function selectionMade(): boolean {
   try {
@@ -119,7 +112,7 @@ function wireScreenSwipe(view: HTMLElement): void {
     old.el.removeEventListener('touchcancel', old.c);
   }
   const s = (ev: TouchEvent) => {
-    screenSwipe.start = ev.touches.length === 1 && $('rw-col-0') ? first(ev) : null;
+    screenSwipe.start = $('rw-col-0') ? touchStart(ev) : null;
   };
   const c = () => (screenSwipe.start = null);
   const e = (ev: TouchEvent) => {
@@ -127,9 +120,8 @@ function wireScreenSwipe(view: HTMLElement): void {
     screenSwipe.start = null;
     const t = ev.changedTouches[0];
     if (!st || !t || !$('rw-col-0') || selectionMade()) return;
-    const dx = t.clientX - st.x;
-    const dy = t.clientY - st.y;
-    if (Math.abs(dx) < SCREEN_SWIPE.minDx || Math.abs(dx) < SCREEN_SWIPE.ratio * Math.abs(dy) || Date.now() - st.t > SCREEN_SWIPE.maxMs) return;
+    const dx = swipeDx(st, t, Date.now(), SCREEN_SWIPE);
+    if (!dx) return;
     openSurah(rw.surah + (dx > 0 ? 1 : -1), false);
   };
   view.addEventListener('touchstart', s, { passive: true });

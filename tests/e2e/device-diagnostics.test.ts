@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { axeSerious } from '../support/axe';
-import { banner, micPlan, openRecite, passageWords, pauseClock, recState, status, storeOf, until, wordMarks } from '../support/recite-page';
+import { banner, openRecite, passageWords, pauseClock, recState, status, startBusyMic, storeOf, until, wordMarks } from '../support/recite-page';
 import { deviceShell, openDevice, scriptDevice, sessionsCount } from '../support/device-page';
 import { deviceVia } from '../../tools/standin/device';
 import { MX } from '../../src/trainer/device/model-view';
@@ -30,17 +30,6 @@ const VOSK_FILE = {
     selfTest: deviceVia('vosk', 'selfTest'),
   },
 };
-
-/** Busy microphone three times: the session goes on under the phone's recognizer, without a recording. */
-async function busyStart(p: P): Promise<void> {
-  await micPlan(p, [{ fail: 'NotReadableError' }, { fail: 'NotReadableError' }, { fail: 'NotReadableError' }]);
-  await p.page.click('#start-rec');
-  await until(p, () => document.getElementById('status')!.textContent !== '', 'the retry notice');
-  await p.page.clock.runFor(900);
-  await until(p, () => (window as never as { __standin: { calls(o: string): unknown[] } }).__standin.calls('mediaDevices').length === 2, 'the second request');
-  await p.page.clock.runFor(2600);
-  await until(p, () => window.__rattiloState!.recording, 'the correction-only session');
-}
 
 async function openBusy(storage?: Record<string, string>, withPack = false): Promise<P> {
   const p = await openRecite({ shell: { methods: { ...(withPack ? deviceShell().methods : {}), ...VOSK_FILE } }, storage });
@@ -127,7 +116,7 @@ describe('model pack card', () => {
 describe('file mode and the free retry', () => {
   it('a busy microphone under the phone\'s recognizer: file mode at 3.5 s, the file analysed after the stop, a graded report and a saved session', async () => {
     const p = await openBusy();
-    await busyStart(p);
+    await startBusyMic(p);
     expect(await storeOf(p, 'rattilo-mic-diag')).toMatchObject({ line: expect.stringMatching(/^err=NotReadableError perm=granted recOn=0 Chrome\/[\d.]+$/) });
     expect(await recState(p)).toMatchObject({ recording: true, kind: 'native' });
     await p.page.clock.runFor(3499);
@@ -156,7 +145,7 @@ describe('file mode and the free retry', () => {
   it('no file at the stop: the no-result card without a reason, and the next session stops the ordinary way; a late file answer after a newer start is dropped', async () => {
     const p = await openBusy();
     await scriptDevice(p, { vosk: { path: '' } });
-    await busyStart(p);
+    await startBusyMic(p);
     await p.page.clock.runFor(3500);
     expect(await recState(p)).toMatchObject({ kind: 'file' });
     await p.page.click('#stop-rec');
@@ -172,7 +161,7 @@ describe('file mode and the free retry', () => {
     const q = await openBusy();
     const words = await passageWords(q);
     await scriptDevice(q, { vosk: { delay: 5000, fileAnswer: { text: words.join(' '), words: [] } } });
-    await busyStart(q);
+    await startBusyMic(q);
     await q.page.clock.runFor(3500);
     await q.page.click('#stop-rec');
     expect(await status(q)).toBe(FX.ANALYZING);
@@ -187,7 +176,7 @@ describe('file mode and the free retry', () => {
 
   it('audio arrives but no word for 6 s: free recognition, the handle kept, the offline recognizer stopped at the end; it lasts for the page', async () => {
     const p = await openBusy();
-    await busyStart(p);
+    await startBusyMic(p);
     await p.page.evaluate(() => window.rattiloVoskStatus?.({ cap: 'rec', bytes: 64_000, reads: 4 }));
     await p.page.clock.runFor(3500);
     expect(await recState(p)).toMatchObject({ kind: 'native' });
@@ -252,7 +241,7 @@ describe('microphone self-test and device report', () => {
     expect(JSON.parse(String((await p.calls('RattiloVosk', 'selfTest')).at(-1)!.args[0]))).toContain('[unk]');
     expect(JSON.parse(String((await p.calls('RattiloVosk', 'selfTest')).at(-1)!.args[0])).length).toBeGreaterThan(20);
     // 2,048 bytes were reported: a busy microphone no longer records to a file.
-    await busyStart(p);
+    await startBusyMic(p);
     await p.page.evaluate(() => window.rattiloSelfTest?.({ bytes: 2048, peak: 0.5 }));
     const line = (await p.page.textContent('#live-diag')) ?? '';
     expect(line).toMatch(/^rec=native rdy=0 beg=0 rms=- part=0 fin=0 matched=0\/\d+ str=0 corr=0 tts=ok\? /);
@@ -296,7 +285,7 @@ describe('microphone self-test and device report', () => {
     const p = await openBusy({ 'rattilo-debug': 'true' }, true);
     await p.page.evaluate(() => window.__rattiloModelProgress?.({ state: 'error', error: 'x' }));
     expect(await cardText(p)).toContain(MX.ERROR_1);
-    await busyStart(p);
+    await startBusyMic(p);
     await scriptDevice(p, { vosk: { selfTest: { bytes: 2048, text: 'بسم' }, delay: 0 } });
     await p.page.click('#mic-test-btn');
     await p.page.click('#dev-report-btn');

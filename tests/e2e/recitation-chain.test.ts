@@ -2,7 +2,7 @@
 // stand-downs, the native fallback recorder and its conflicts, and the offline recognizer's offer.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
-import { banner, dbRecs, emit, engine, micPlan, openRecite, pauseClock, passageWords, recState, reportShown, startSession, status, storeOf, until, untilRecs } from '../support/recite-page';
+import { banner, dbRecs, emit, engine, openRecite, pauseClock, passageWords, recState, reportShown, startBusyMic, startSession, status, storeOf, until, untilRecs } from '../support/recite-page';
 import { RX } from '../../src/trainer/session/rec-texts';
 import { RT } from '../../src/trainer/grading/report-view';
 
@@ -12,18 +12,6 @@ type P = Awaited<ReturnType<typeof openRecite>>;
 const VOSK_READY = { RattiloVosk: { available: { mode: 'returns' as const, value: true } } };
 const starts = async (p: P, obj: string) => (await p.calls(obj, 'start')).map((c) => c.args[0]);
 const setState = (p: P, patch: Record<string, unknown>) => p.page.evaluate((x) => Object.assign(window.__rattiloState!, x), patch);
-
-/** Busy microphone three times, so the session goes on without the page's recorder. */
-async function correctionOnly(p: P): Promise<void> {
-  await pauseClock(p);
-  await micPlan(p, [{ fail: 'NotReadableError' }, { fail: 'NotReadableError' }, { fail: 'NotReadableError' }]);
-  await p.page.click('#start-rec');
-  await until(p, () => document.getElementById('status')!.textContent !== '', 'the retry notice');
-  await p.page.clock.runFor(900);
-  await until(p, () => (window as never as { __standin: { calls(o: string): unknown[] } }).__standin.calls('mediaDevices').length === 2, 'the second request');
-  await p.page.clock.runFor(2600);
-  await until(p, () => window.__rattiloState!.recording, 'the correction-only session');
-}
 
 describe('recognizer chain', () => {
   it('"native-12" four times: ar, ar-EG, ar-AE at 400 ms each, then the offline recognizer; without it the status is cleared', async () => {
@@ -109,7 +97,8 @@ describe('recognizer chain', () => {
       },
     });
     const words = await passageWords(p);
-    await correctionOnly(p);
+    await pauseClock(p);
+    await startBusyMic(p);
     await p.page.click('#banner .banner-btn');
     expect(await status(p)).toBe(RX.FALLBACK_LISTEN_1 + 'ٱلْفَاتِحَةِ ١–٧' + RX.CLEAR_VOICE_2 + RX.FALLBACK_WITH_REC);
     await p.page.clock.runFor(400);
@@ -126,7 +115,8 @@ describe('recognizer chain', () => {
   it('the native recorder with only an open tail heard: the card without a reason, no session saved', async () => {
     const p = await openRecite({ shell: { methods: { RattiloSpeech: { startNativeRec: { mode: 'returns', value: true }, stopNativeRec: { mode: 'returns', value: true } } } } });
     const words = await passageWords(p);
-    await correctionOnly(p);
+    await pauseClock(p);
+    await startBusyMic(p);
     await p.page.click('#banner .banner-btn');
     await p.page.clock.runFor(400);
     await emit(p, 'partial', words[0]);
@@ -141,7 +131,8 @@ describe('recognizer chain', () => {
   it('"تسجيل فقط" pressed after the correction-only session was stopped: a fresh session, the old words are not graded again', async () => {
     const p = await openRecite({ shell: { methods: { RattiloSpeech: { startNativeRec: { mode: 'returns', value: true }, stopNativeRec: { mode: 'returns', value: true } } } } });
     const words = await passageWords(p);
-    await correctionOnly(p);
+    await pauseClock(p);
+    await startBusyMic(p);
     await p.page.clock.runFor(300);
     await emit(p, 'final', words.slice(0, 3).join(' '));
     await p.page.click('#stop-rec');
@@ -161,7 +152,8 @@ describe('recognizer chain', () => {
 
   it('"native-6" while the native recorder runs: the recorder stops, the banner explains, the engine restarts at 600 ms', async () => {
     const p = await openRecite({ shell: { methods: { RattiloSpeech: { startNativeRec: { mode: 'returns', value: true } } } } });
-    await correctionOnly(p);
+    await pauseClock(p);
+    await startBusyMic(p);
     await p.page.click('#banner .banner-btn');
     await p.page.clock.runFor(400);
     const before = (await starts(p, 'RattiloSpeech')).length;

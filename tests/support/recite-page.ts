@@ -93,6 +93,17 @@ export const reportShown = (p: OpenedPage) => until(p, () => !document.getElemen
 export { pauseClock } from './browser';
 
 /** Waits until the `recs` store holds `n` records (saving ends after the report). */
+/** Busy microphone three times: the session goes on without the page's recorder (under the phone's recognizer). */
+export async function startBusyMic(p: OpenedPage): Promise<void> {
+  await micPlan(p, [{ fail: 'NotReadableError' }, { fail: 'NotReadableError' }, { fail: 'NotReadableError' }]);
+  await p.page.click('#start-rec');
+  await until(p, () => document.getElementById('status')!.textContent !== '', 'the retry notice');
+  await p.page.clock.runFor(900);
+  await until(p, () => (window as never as { __standin: { calls(o: string): unknown[] } }).__standin.calls('mediaDevices').length === 2, 'the second request');
+  await p.page.clock.runFor(2600);
+  await until(p, () => window.__rattiloState!.recording, 'the correction-only session');
+}
+
 export async function untilRecs(p: OpenedPage, n: number): Promise<void> {
   const end = Date.now() + 5000;
   while (Date.now() < end) {
