@@ -2,6 +2,7 @@
 // next-time query. The calculator is passed in so the same code runs on the page and under Node.
 import type { CalcParams, Calculator } from './calculator';
 import { validDate } from './formats';
+import { platformHijri, type HijriCalendar } from './hijri';
 import { getLoc, iqamaMinutes, type IqamaOffsets, type PlaceRecord, type Store } from './places';
 import { PT_METHODS, TIME_KEYS, type PrayerKey, type TimeKey } from './tables';
 
@@ -16,6 +17,21 @@ export interface NextTime {
 }
 
 const FALLBACK_METHOD = 'Egyptian';
+
+/** Umm al-Qura puts Isha this long after Maghrib in its Ramadan, against the calculator's 90. */
+export const UMM_AL_QURA_RAMADAN_ISHA_MIN = 120;
+const RAMADAN = 9;
+
+// Built on the first Umm al-Qura day asked for, never at load.
+let uqCalendar: HijriCalendar | null = null;
+
+/** True when the calendar date of `at` falls in Ramadan of the Umm al-Qura calendar. */
+export function inUmmAlQuraRamadan(at: Date, cal?: HijriCalendar): boolean {
+  const c = cal ?? (uqCalendar ??= platformHijri());
+  // Noon stands for the whole calendar date the calculator works on.
+  const noon = new Date(at.getFullYear(), at.getMonth(), at.getDate(), 12, 0, 0, 0);
+  return c.parts(noon)?.month === RAMADAN;
+}
 
 /** The place's method when the calculator knows it, else "Egyptian" (also with no calculator). */
 export function ptMethodKey(place: PlaceRecord, calc: Calculator | null | undefined): string {
@@ -40,9 +56,13 @@ export function ptMethodName(place: PlaceRecord, calc: Calculator | null | undef
   return PT_METHODS.find((m) => m.key === key)?.name ?? key;
 }
 
-/** The six times of the phone's calendar date of `at`, at the place's coordinates. */
-export function timesFor(place: PlaceRecord, at: Date, calc: Calculator | null | undefined): DayTimes {
+/**
+ * The six times of the phone's calendar date of `at`, at the place's coordinates. Every screen,
+ * push and alert takes its times from here, so the Umm al-Qura Ramadan Isha reaches them all.
+ */
+export function timesFor(place: PlaceRecord, at: Date, calc: Calculator | null | undefined, cal?: HijriCalendar): DayTimes {
   const params = ptParams(place, calc);
+  if (ptMethodKey(place, calc) === 'UmmAlQura' && inUmmAlQuraRamadan(at, cal)) params.ishaInterval = UMM_AL_QURA_RAMADAN_ISHA_MIN;
   const c = calc as Calculator;
   const pt = new c.PrayerTimes(new c.Coordinates(place.lat, place.lng), at, params);
   return {

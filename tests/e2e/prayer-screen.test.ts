@@ -8,6 +8,7 @@ import { closeBrowser } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { LOC, NH, PT, SP, WK } from '../../src/prayer/texts';
 import { axeCheck } from '../support/axe';
+import { remainderWords } from '../../src/prayer/spoken';
 
 afterAll(closeBrowser);
 
@@ -200,6 +201,37 @@ describe('prayer times screen', () => {
     expect(await said(q)).toEqual([SP.ARRIVED + 'العصر']);
     expect(await args(q, 'vibrate')).toEqual([]);
     await q.close();
+  });
+
+  it('Umm al-Qura in Makkah: Isha 120 minutes after Maghrib in Ramadan, 90 the day after Eid, everywhere it is used', async () => {
+    const makkah = { lat: 21.3891, lng: 39.8579, label: 'مكة المكرمة', method: 'UmmAlQura', madhab: 'shafi', cc: 'sa' };
+    const clock = (hm: string) => {
+      const [h, m] = hm.split(' ')[0].split(':').map(Number);
+      return ((h % 12) + (hm.endsWith('م') ? 12 : 0)) * 60 + m;
+    };
+    // 20 February 2027 is in Ramadan 1448; Eid al-Fitr is 9 March.
+    for (const [date, gap] of [['2027-02-20', 120], ['2027-03-10', 90]] as const) {
+      const t = new adhan.PrayerTimes(new adhan.Coordinates(makkah.lat, makkah.lng), new Date(date + 'T12:00:00Z'), adhan.CalculationMethod.UmmAlQura());
+      const p = await openPrayer(t.maghrib.getTime() + 60_000, {
+        timezoneId: 'Asia/Riyadh',
+        storage: { 'rattilo-ptloc': JSON.stringify(makkah), 'rattilo-ptloc-auto': 'true' },
+      });
+      const maghrib = clock(await text(p, '.pt-cell[data-k="maghrib"] .pt-time'));
+      const isha = clock(await text(p, '.pt-cell[data-k="isha"] .pt-time'));
+      expect(isha - maghrib, date).toBe(gap);
+      expect(clock((await text(p, '.pt-cell[data-k="isha"] .pt-iq')).slice(PT.IQAMA.length)) - isha, date).toBe(15);
+      expect(await text(p, '#pt-next-box'), date).toBe(PT.LEFT + 'العشاء ' + (gap === 120 ? '١:٥٩:٠٠' : '١:٢٩:٠٠'));
+      expect(await p.page.evaluate(() => window.__rattiloNextPrayerText!()), date).toContain(SP.LEFT + remainderWords(gap - 1) + SP.PLACE);
+      const list = await lastJson(p, 'setReminders');
+      expect((list[4].at - list[3].at) / 60_000, date).toBe(gap);
+      expect(list[3].at, date).toBe(t.maghrib.getTime());
+      // The arrival alert comes at that Isha, not before.
+      await p.page.clock.runFor((gap - 1) * 60_000 - 1000);
+      expect((await said(p)).filter((x) => x.startsWith(SP.ARRIVED + 'العشاء')), date).toEqual([]);
+      await p.page.clock.runFor(2000);
+      expect((await said(p)).filter((x) => x.startsWith(SP.ARRIVED + 'العشاء')), date).toHaveLength(1);
+      await p.close();
+    }
   });
 
   it('the eve of the spring clock change names Friday\'s Fajr, hours away, not Saturday\'s', async () => {

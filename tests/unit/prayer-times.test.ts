@@ -7,6 +7,7 @@ import { PTLOC_KEY, type PlaceRecord } from '../../src/prayer/places';
 import { PRAYER_KEYS, PT_METHODS, TIME_KEYS, type TimeKey } from '../../src/prayer/tables';
 import {
   computeTimes,
+  inUmmAlQuraRamadan,
   iqamaAt,
   nextPrayer,
   nextTimeKey,
@@ -17,6 +18,7 @@ import {
   type DayTimes,
 } from '../../src/prayer/times';
 import { memStore } from '../support/prayer-mem-store';
+import type { HijriCalendar } from '../../src/prayer/hijri';
 
 const tanta: PlaceRecord = { lat: 30.7865, lng: 31.0004, label: 'Tanta' };
 const noonOf = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
@@ -192,6 +194,49 @@ describe('invariants of the day', () => {
         expect(ms(hanafi.asr)).toBeGreaterThan(ms(shafi.asr));
         for (const k of TIME_KEYS.filter((k) => k !== 'asr')) expect(ms(hanafi[k])).toBe(ms(shafi[k]));
       }
+  });
+});
+
+describe('Umm al-Qura Isha in Ramadan', () => {
+  const makkah: PlaceRecord = { lat: 21.3891, lng: 39.8579, label: 'Makkah', method: 'UmmAlQura' };
+  // Ramadan 1448 runs from 8 February to 8 March 2027 in the platform's Umm al-Qura calendar.
+  const gap = (t: DayTimes) => (ms(t.isha) - ms(t.maghrib)) / 60_000;
+  const month = (m: number | null): HijriCalendar => ({ parts: () => (m === null ? null : { month: m, day: 1 }), text: () => null });
+
+  it.each([
+    ['the last day of Shaban', 'UmmAlQura', noonOf(2027, 2, 7), 90],
+    ['the first day of Ramadan', 'UmmAlQura', noonOf(2027, 2, 8), 120],
+    ['the first day of Ramadan just after midnight', 'UmmAlQura', new Date(2027, 1, 8, 0, 5), 120],
+    ['the last day of Ramadan late at night', 'UmmAlQura', new Date(2027, 2, 8, 23, 55), 120],
+    ['the day of Eid', 'UmmAlQura', noonOf(2027, 3, 9), 90],
+    ['the day after Eid', 'UmmAlQura', noonOf(2027, 3, 10), 90],
+    ['Ramadan under Qatar, also 90 minutes', 'Qatar', noonOf(2027, 2, 20), 90],
+  ])('%s under %s: Isha is Maghrib + %i minutes', (_, method, day, minutes) => {
+    expect(gap(timesFor({ ...makkah, method }, day, adhan))).toBe(minutes);
+  });
+
+  it('moves only Isha, and only for Umm al-Qura; a calendar that knows no date keeps 90', () => {
+    const day = noonOf(2027, 2, 20);
+    const plain = new adhan.PrayerTimes(new adhan.Coordinates(makkah.lat, makkah.lng), day, adhan.CalculationMethod.UmmAlQura());
+    const ramadan = timesFor(makkah, day, adhan);
+    for (const k of TIME_KEYS.filter((k) => k !== 'isha')) expect(ms(ramadan[k]), k).toBe(plain[k].getTime());
+    expect(ms(ramadan.isha)).toBe(plain.maghrib.getTime() + 120 * 60_000);
+    expect(gap(timesFor(makkah, day, adhan, month(null)))).toBe(90);
+    expect(gap(timesFor(makkah, noonOf(2027, 1, 10), adhan, month(9)))).toBe(120);
+    for (const method of ['Egyptian', 'MuslimWorldLeague', 'Dubai', 'Kuwait']) {
+      const place = { ...makkah, method };
+      expect(timesFor(place, day, adhan, month(9)), method).toEqual(timesFor(place, day, adhan, month(8)));
+    }
+    expect(inUmmAlQuraRamadan(noonOf(2027, 2, 8))).toBe(true);
+  });
+
+  it('reaches the stored place and the next-prayer query', () => {
+    const store = memStore({ [PTLOC_KEY]: makkah });
+    const day = noonOf(2027, 2, 20);
+    const t = computeTimes(store, adhan, day);
+    expect(gap(t)).toBe(120);
+    const afterMaghrib = new Date(ms(t.maghrib) + 60_000);
+    expect(nextPrayer(afterMaghrib, makkah, adhan, PRAYER_KEYS)).toEqual({ key: 'isha', at: t.isha, tomorrow: false });
   });
 });
 
