@@ -6,6 +6,7 @@ import { emit, openRecite, pauseClock, passageWords, reportShown, startSession, 
 import { deviceShell, openDevice } from '../support/device-page';
 import { SERVICE, ARCHIVE } from '../support/trainer-page';
 import { CX } from '../../src/trainer/correction/anchor';
+import { wavClip } from '../support/clips';
 import type { Behaviour } from '../../tools/standin/methods';
 
 afterAll(closeBrowser);
@@ -14,6 +15,8 @@ type P = Awaited<ReturnType<typeof openRecite>>;
 /** Ayah audio that never loads: only the 12 s resume ends the pause. */
 const hanging = (r: Route) => void r;
 const HANG = { [SERVICE]: hanging, [ARCHIVE]: hanging };
+/** A recitation longer than both the 12 s resume and the 15 s failsafe. */
+const LONG_S = 40;
 const st = (p: P) =>
   p.page.evaluate(() => {
     const s = window.__rattiloState!;
@@ -100,6 +103,58 @@ describe('the pause of a correction', () => {
     expect(await st(p)).toMatchObject({ correcting: false, audio: false });
     expect(p.errors).toEqual([]);
     await p.close();
+  });
+
+  it('an ayah that plays on is heard to its end, past 12 and 15 s, bounded by its length + 2 s; one that stops advancing is cut', async () => {
+    const rows: { name: string; then: 'bound' | 'end' | 'stall' }[] = [
+      { name: 'playing on', then: 'bound' },
+      { name: 'ending by itself', then: 'end' },
+      { name: 'stopping', then: 'stall' },
+    ];
+    const body = wavClip(LONG_S);
+    const clip = (r: Route) => r.fulfill({ status: 200, contentType: 'audio/wav', body });
+    for (const row of rows) {
+      const p = await openRecite({ routes: { [SERVICE]: clip, [ARCHIVE]: clip } });
+      await pauseClock(p);
+      await startSession(p);
+      await p.page.clock.runFor(250);
+      const w = await passageWords(p);
+      const heard = [w[0], w[1], 'ثثثثثث', ...w.slice(3, 8)];
+      await emit(p, 'final', heard.join(' '));
+      await p.page.clock.runFor(900);
+      // The clock stands still while the ayah starts, so its start is this instant.
+      await until(p, () => {
+        const a = window.__rattiloState!.audio;
+        return !!a && !a.paused && a.currentTime > 0;
+      }, 'the ayah playing');
+      const started = await p.page.evaluate(() => Date.now());
+      await p.page.clock.runFor(13_000);
+      expect(await st(p), row.name).toMatchObject({ correcting: true, audio: true });
+      // The reciter heard through the phone is still not the learner.
+      await emit(p, 'final', w.slice(8, 11).join(' '));
+      expect((await st(p)).recognized, row.name).toBe(heard.length);
+      if (row.then === 'stall') {
+        await p.page.evaluate(() => window.__rattiloState!.audio!.pause());
+        await p.page.clock.runFor(500);
+      } else if (row.then === 'end') {
+        // The page's clock stands still: the clip is sped up so that it ends in real time soon.
+        await p.page.evaluate(() => (window.__rattiloState!.audio!.playbackRate = 16));
+        await until(p, () => !window.__rattiloState!.correcting, 'the end of the ayah', 20_000);
+      } else {
+        await p.page.clock.runFor(2500);
+        expect(await st(p), row.name).toMatchObject({ correcting: true, audio: true });
+        expect(await status(p), row.name).toBe(CX.CORRECTING);
+        const now = await p.page.evaluate(() => Date.now());
+        await p.page.clock.runFor(started + LONG_S * 1000 + 2000 - now - 1);
+        expect((await st(p)).correcting, row.name).toBe(true);
+        await p.page.clock.runFor(1);
+      }
+      expect(await st(p), row.name).toMatchObject({ correcting: false, recognized: heard.length });
+      expect(await status(p), row.name).toBe(CX.RESUMED);
+      if (row.then !== 'end') expect((await st(p)).audio, row.name).toBe(false);
+      expect(p.errors, row.name).toEqual([]);
+      await p.close();
+    }
   });
 
   it('the resume of an ended session leaves the newer session alone', async () => {

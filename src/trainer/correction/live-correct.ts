@@ -20,6 +20,9 @@ export const CLIP_MS = 900;
 export const TONE_MS = 340;
 export const AFTER_CUE_MS = 200;
 export const REPLAY_LATEST_MS = 1200;
+/** How far past its own length a playing ayah may hold listening back. */
+export const OVERRUN_MS = 2000;
+const WATCH_MS = 500;
 
 function switchOn(): boolean {
   return els.liveCorrect instanceof HTMLInputElement ? els.liveCorrect.checked : true;
@@ -100,6 +103,11 @@ export function dropTtsDone(): void {
 
 // ---- live correction ----
 
+/** The ayah's page audio is still the one shown, playing and moving on with data to play. */
+function advancing(a: HTMLAudioElement | null): a is HTMLAudioElement {
+  return !!a && state.audio === a && !a.paused && !a.ended && a.currentTime > 0 && a.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+}
+
 /** Offered by every live re-alignment: only the first anchored mistake is a candidate. */
 export function maybeLiveCorrect(result: AlignResult): void {
   if (!switchOn() || !result || !Array.isArray(result.wordStatus)) return;
@@ -117,17 +125,36 @@ export function liveCorrect(i: number): void {
   // Timers of this correction touch only its own session, never a newer one.
   const g = gens.current();
   let mine: HTMLAudioElement | null = null;
+  let startedAt = 0;
   let resumed = false;
   const stopMine = () => {
     if (mine && state.audio === mine) stopAudioPlayback();
   };
+  // The resume and the failsafe bound a pause whose ayah never starts or stalls; an ayah that
+  // plays on is heard to its end, but never longer than its own length and a little more.
+  const holdUntil = (): number => {
+    if (!advancing(mine) || !startedAt || !Number.isFinite(mine.duration) || mine.duration <= 0) return 0;
+    return startedAt + mine.duration * 1000 + OVERRUN_MS;
+  };
+  const afterAyah = (fn: () => void) => {
+    const check = () => {
+      const left = holdUntil() - Date.now();
+      if (left > 0) setTimeout(check, Math.min(WATCH_MS, left));
+      else fn();
+    };
+    check();
+  };
   state.correcting = true;
-  setTimeout(() => {
-    if (!gens.newest(g) || !state.correcting) return;
-    state.correcting = false;
-    emptyTail();
-    stopMine();
-  }, FAILSAFE_MS);
+  setTimeout(
+    () =>
+      afterAyah(() => {
+        if (!gens.newest(g) || !state.correcting) return;
+        state.correcting = false;
+        emptyTail();
+        stopMine();
+      }),
+    FAILSAFE_MS,
+  );
   state.corrCount++;
   state.lastCorrectToken = i;
   state.lastCorrectAt = Date.now();
@@ -153,7 +180,10 @@ export function liveCorrect(i: number): void {
     }
     playAyah(a, resume);
     mine = state.audio;
-    setTimeout(resume, RESUME_MS);
+    mine?.addEventListener('playing', () => {
+      if (!startedAt) startedAt = Date.now();
+    });
+    setTimeout(() => afterAyah(resume), RESUME_MS);
   });
 }
 
