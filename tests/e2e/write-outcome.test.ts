@@ -19,6 +19,7 @@ const lineShown = (page: Page) => page.evaluate(() => {
 });
 const reminderPushes = (page: Page) =>
   page.evaluate(() => (window as never as { __standin: { calls(o: string, m: string): unknown[] } }).__standin.calls('RattiloPrayer', 'setCalendarReminders').length);
+let pushesBefore = -1;
 const textOf = (page: Page, sel: string) => page.locator(sel).first().textContent();
 
 interface Site {
@@ -163,11 +164,14 @@ const SITES: Site[] = [
     name: 'Hijri correction: the pick goes back to the stored one',
     open: shell,
     show: (page) => section(page, 'calendar'),
-    act: (page) => page.selectOption('#cal-off', '1').then(() => undefined),
+    act: async (page) => {
+      pushesBefore = await reminderPushes(page);
+      await page.selectOption('#cal-off', '1');
+    },
     refused: async (page) => {
       expect(await page.inputValue('#cal-off')).toBe('0');
       // The shell's calendar reminders never hear a correction storage does not hold.
-      expect(await reminderPushes(page)).toBe(1);
+      expect(await reminderPushes(page)).toBe(pushesBefore);
     },
     reloaded: async (page) => expect(await page.inputValue('#cal-off')).toBe('0'),
     keys: ['rattilo-hijri-offset'],
