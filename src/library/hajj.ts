@@ -5,6 +5,7 @@ import { backBar } from '../shell/back-bar';
 import { loadJSON } from '../shell/loader';
 import { attached } from '../shell/page';
 import { navUp, setBack, wireBack } from '../shell/router';
+import { save } from '../shell/saved';
 import { keyStore, type KeyStore } from '../shell/store';
 import { HADITH_SITE, HADITH_SITE_NAME } from './config';
 import { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter } from './text-book';
@@ -62,8 +63,14 @@ export function renderHajj(): void {
   );
   for (const box of Array.from(view.querySelectorAll<HTMLInputElement>('input[data-stage]')))
     box.addEventListener('change', () => {
-      checks[box.dataset.stage ?? ''] = box.checked;
-      keyStore.write(HAJJ_KEY, checks);
+      const stage = box.dataset.stage ?? '';
+      const was = checks[stage];
+      checks[stage] = box.checked;
+      if (save(HAJJ_KEY, checks)) return;
+      // A tick the device refused goes back to what is stored.
+      if (was === undefined) delete checks[stage];
+      else checks[stage] = was;
+      box.checked = !box.checked;
     });
   view.querySelector('#hajj-fiqh')?.addEventListener('click', openHajjChapter);
   view.querySelector('#hajj-all')?.addEventListener('click', () => renderTextBook('umdat', guideAgain));

@@ -6,7 +6,8 @@ import { bigOn, setBig } from '../shell/big-text';
 import { loadJSON } from '../shell/loader';
 import { attached, onActivate } from '../shell/page';
 import { setBack, wireBack } from '../shell/router';
-import { bkGet, bkSet } from './book-progress';
+import { BKP_KEY, bkGet, bkSet } from './book-progress';
+import { noteWrite } from '../shell/saved';
 import { bookmarkLabel, chapterPage, indexPage, readIndex, type BookIndex } from './text-book-view';
 import { BK_OPENING, BK_OPENING_CH, ELLIPSIS } from './texts';
 import { scrollTop, sectionView } from './ui';
@@ -78,8 +79,9 @@ export function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
     bm?.addEventListener('click', () => {
       const now = bkGet(idx.title);
       now.bm[key] = now.bm[key] === 1 ? 0 : 1;
-      bkSet(idx.title, now);
-      bm.textContent = bookmarkLabel(now.bm[key] === 1);
+      noteWrite(BKP_KEY, bkSet(idx.title, now));
+      // The label shows the stored mark, so a refused one stays as it was.
+      bm.textContent = bookmarkLabel(bkGet(idx.title).bm[key] === 1);
     });
     const big = view.querySelector<HTMLElement>('#bk-big');
     big?.addEventListener('click', () => {

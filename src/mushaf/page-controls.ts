@@ -8,6 +8,7 @@ import { setFs } from '../shell/chrome';
 import { $ } from '../shell/page';
 import { markNav, setBack, showView } from '../shell/router';
 import { slots } from '../shell/slots';
+import { noteWrite } from '../shell/saved';
 import { store } from '../shell/store';
 import { pageBookmark, shareCardParts, type Pick } from './page-data';
 import { drawerListHtml, heatBoxHtml, tajweedLegend, type TajweedLayer } from './page-view';
@@ -145,8 +146,9 @@ function wireSheet(redraw: () => void): void {
   const sheet = layer('mf-sheet', () => $('mf-opts'));
   on('mf-opts', () => ($('mf-sheet')?.hidden ? sheet.open() : sheet.close()));
   on('mf-sheet-x', sheet.close);
+  // The redraw reads the settings back, so a refused write shows what is stored.
   const save = (key: string, value: unknown) => {
-    store(key, value);
+    noteWrite(key, store(key, value));
     redraw();
   };
   on('mf-v1', () => save(VIEW_KEY, 'one'));
@@ -169,7 +171,7 @@ function wireSheet(redraw: () => void): void {
   });
   on('mf-bm', (btn) => {
     const rec = pageBookmark(globalThis.RATTILO_META, globalThis.RATTILO_SURAHS, reader.page);
-    slots.bmAdd?.(rec);
+    if (!slots.bmAdd?.(rec)) return;
     btn.textContent = SAVED;
     setTimeout(() => (btn.textContent = SAVE_POS), SAVED_MS);
   });

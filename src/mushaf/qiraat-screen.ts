@@ -52,8 +52,9 @@ export function createQiraat(d: QiraatDeps) {
     const now = d.now();
     const mark = markWird(qWird(d.store(WIRD_KEY), now), shatCount(), d.store(REVIEW_KEY), now, (a, b) => T.WIRD_LABEL + arNum(a) + T.TO + arNum(b));
     if (!mark) return;
-    d.store(WIRD_KEY, mark.record);
-    if (mark.review) d.store(REVIEW_KEY, mark.review);
+    // The review entry first: a mark whose review is refused is not given at all.
+    if (mark.review && d.store(REVIEW_KEY, mark.review) !== true) return;
+    if (d.store(WIRD_KEY, mark.record) !== true) return;
     d.reviewAlarm();
     renderQiraat();
     const note = d.view()?.querySelector('#q-wird-note');

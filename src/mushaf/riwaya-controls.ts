@@ -6,7 +6,7 @@ import { setFs } from '../shell/chrome';
 import { $, onActivate } from '../shell/page';
 import { setBack } from '../shell/router';
 import { slots } from '../shell/slots';
-import { store } from '../shell/store';
+import { save as saveKey } from '../shell/saved';
 import { bareName, tableName } from './names';
 import { FS_KEY, FS_MAX, FS_MIN, readSettings, TJ_KEY, VIEW_KEY } from './page-reader';
 import { tajweedLegend, type TajweedLayer } from './page-view';
@@ -47,7 +47,7 @@ function shareCard(): void {
 }
 
 function saveBookmark(btn: HTMLElement): void {
-  slots.bmAdd?.({ type: 'mushaf', rw: rw.key, sn: rw.surah, t: tableName(surahs(), rw.surah), sub: rwRow(rw.key)?.t ?? '' });
+  if (!slots.bmAdd?.({ type: 'mushaf', rw: rw.key, sn: rw.surah, t: tableName(surahs(), rw.surah), sub: rwRow(rw.key)?.t ?? '' })) return;
   btn.textContent = SAVED;
   setTimeout(() => (btn.textContent = SAVE_POS), 1500);
 }
@@ -133,12 +133,12 @@ function wireScreenSwipe(view: HTMLElement): void {
 export function wireRiwaya(l: Layout, _pageCount: number): void {
   click('rw-fs', fullScreen);
   click('rw-view', () => {
-    store(VIEW_KEY, readSettings().view === 'two' ? 'one' : 'two');
+    saveKey(VIEW_KEY, readSettings().view === 'two' ? 'one' : 'two');
     position.mfPg = 0;
     draw();
   });
   const size = (d: number) => () => {
-    store(FS_KEY, Math.min(FS_MAX, Math.max(FS_MIN, l.fs + d)));
+    saveKey(FS_KEY, Math.min(FS_MAX, Math.max(FS_MIN, l.fs + d)));
     draw();
   };
   click('rw-smaller', size(-2));
@@ -158,7 +158,7 @@ export function wireRiwaya(l: Layout, _pageCount: number): void {
   const save = $('rw-save');
   if (save) save.addEventListener('click', () => saveBookmark(save));
   click('rw-tj', () => {
-    store(TJ_KEY, readSettings().tajweed ? '0' : '1');
+    saveKey(TJ_KEY, readSettings().tajweed ? '0' : '1');
     draw();
   });
   click('rw-legend', () => {

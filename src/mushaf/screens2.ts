@@ -6,6 +6,7 @@ import { loadJSON } from '../shell/loader';
 import { $ } from '../shell/page';
 import { mainEl, navUp, setBack, wireBack } from '../shell/router';
 import { slots } from '../shell/slots';
+import { noteWrite } from '../shell/saved';
 import { store } from '../shell/store';
 import { createAyahTools } from './ayah-tools';
 import { createCompare } from './compare-screen';
@@ -22,7 +23,8 @@ const scrollTop = () => {
   const m = mainEl();
   if (m) m.scrollTop = 0;
 };
-const storeFn = <V>(key: string, ...value: V[]): unknown => (value.length ? store(key, value[0]) : store(key));
+// A write's outcome is read: a refusal shows the not-saved line and answers false.
+const storeFn = <V>(key: string, ...value: V[]): unknown => (value.length ? noteWrite(key, store(key, value[0])) : store(key));
 const base = { view, backBar: () => backBar(), wireBack, setBack, navUp, loadJSON, scrollTop };
 
 /** The network and the database, replaceable by the dev panel's stand-ins. */

@@ -7,6 +7,7 @@ import { LOAD_FAILED_TEXT } from '../shell/load-json';
 import { $, attached } from '../shell/page';
 import { navUp, setBack, wireBack, wireOwnBack } from '../shell/router';
 import { COMING_NOTE } from '../shell/routes';
+import { noteWrite } from '../shell/saved';
 import { store } from '../shell/store';
 import { chipsHtml, listHtml, loadingHtml, shellHtml } from './shell-view';
 import { currentRw, ensureMushafFont, getData, mushafState, rwRow, RW_KEY, type RiwayaData, type RiwayaKey } from './shell-data';
@@ -105,7 +106,7 @@ function paintChips(): void {
       const row = rwRow(b.dataset.rw);
       if (!row) return;
       shell.rw = row.k;
-      store(RW_KEY, row.k);
+      noteWrite(RW_KEY, store(RW_KEY, row.k));
       paintChips();
       fillList();
       $('mf-chips')?.querySelector<HTMLElement>(`[data-rw="${row.k}"]`)?.focus();

@@ -1,6 +1,7 @@
 // The Hijri calendar at the edge: stored correction and switch, the month drawn, the reminders sent.
 import { setMarkup } from '../core/html';
 import { Prayer } from '../shell/bridges';
+import { save } from '../shell/saved';
 import { store } from '../shell/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dayKey } from './formats';
@@ -41,12 +42,14 @@ export function calendarScreen(d: DevotionDeps) {
     v.querySelector('#cal-prev')?.addEventListener('click', () => renderCalendar(monthOffset - 1));
     v.querySelector('#cal-next')?.addEventListener('click', () => renderCalendar(monthOffset + 1));
     v.querySelector<HTMLInputElement>('#cal-rem')?.addEventListener('change', (ev) => {
-      store(REMIND_KEY, (ev.target as HTMLInputElement).checked);
-      pushCalendarReminders();
+      const box = ev.target as HTMLInputElement;
+      // The shell hears only what is stored; a refused switch goes back.
+      if (save(REMIND_KEY, box.checked)) pushCalendarReminders();
+      else box.checked = remindersOn();
     });
     v.querySelector<HTMLSelectElement>('#cal-off')?.addEventListener('change', (ev) => {
-      store(OFFSET_KEY, readHijriOffset(Number((ev.target as HTMLSelectElement).value)));
-      pushCalendarReminders();
+      if (save(OFFSET_KEY, readHijriOffset(Number((ev.target as HTMLSelectElement).value)))) pushCalendarReminders();
+      // Drawn from the stored correction, so a refused one shows the correction still in force.
       renderCalendar(monthOffset);
     });
     d.wireBack();

@@ -1,6 +1,7 @@
 // The dhikr alarms at the edge: the shell's list and setter, the local copy, the two cards.
 import { setMarkup } from '../core/html';
 import { Prayer } from '../shell/bridges';
+import { save } from '../shell/saved';
 import { store } from '../shell/store';
 import { dkApply, dkFind, dkList, DK_DEFAULT_HM, DK_KEY, fieldMinutes, setAlarms, type DhikrAlarm } from './dhikr-alarms';
 import { alarmCard, alarmNote, myAlarmsView } from './dhikr-alarm-view';
@@ -24,8 +25,8 @@ export function currentAlarms(): DhikrAlarm[] {
 /** Sets or stops one category's alarm: the whole list stored, the change sent to the shell. */
 export function dkSet(cat: string, hm: unknown, on: boolean): void {
   const { list, send } = dkApply(currentAlarms(), cat, hm, on);
-  store(DK_KEY, list);
-  Prayer.call('setDhikrAlarm', JSON.stringify(send));
+  // The shell is told only of an alarm that is stored.
+  if (save(DK_KEY, list)) Prayer.call('setDhikrAlarm', JSON.stringify(send));
 }
 
 /** The card for one category title, as the reader draws it. */

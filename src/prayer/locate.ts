@@ -5,6 +5,7 @@ import { announce } from '../shell/a11y';
 import { Prayer } from '../shell/bridges';
 import { prayerStore } from '../shell/prayer-link';
 import { attached } from '../shell/page';
+import { noteWrite } from '../shell/saved';
 import { concludeLabel, nativePoint, nearbyLabel, nearbyUrl, needsNearby, readReverse, reverseUrl, validPoint, ZOOMS, type Coarse, type Fine } from './geo';
 import { geoHosts } from './geo-hosts';
 import { getLoc, newPlace, PTLOC_KEY, ptRecent } from './places';
@@ -23,11 +24,11 @@ export const prayerShown = (): boolean => attached(document.getElementById('pt-g
 /** Stores a new place by the method rule, records it and shows it; `said` is the announcement. */
 function storePlace(lat: number, lng: number, label: string, cc: string, screen: PlaceScreen, said: string): void {
   const rec = newPlace({ lat, lng, label }, cc, getLoc(prayerStore));
-  prayerStore.write(PTLOC_KEY, rec);
+  const ok = noteWrite(PTLOC_KEY, prayerStore.write(PTLOC_KEY, rec));
   // Same point, so the named place takes the place of its "موقعي الحالي" entry.
-  ptRecent(prayerStore, rec);
+  if (ok) ptRecent(prayerStore, rec);
   if (prayerShown()) screen.rerender();
-  announce(said + label, 'ok');
+  if (ok) announce(said + label, 'ok');
 }
 
 export function setLoc(lat: number, lng: number, label: string, cc: string, screen: PlaceScreen): void {

@@ -5,6 +5,7 @@ import { announce } from '../shell/a11y';
 import { backBar } from '../shell/back-bar';
 import { calculator, prayerStore } from '../shell/prayer-link';
 import { $, attached } from '../shell/page';
+import { noteWrite } from '../shell/saved';
 import { countdown, wireBack } from '../shell/router';
 import { slots } from '../shell/slots';
 import { healthReport, liveAdhan, paintNotifHealth, paintPermStatus } from './health';
@@ -24,6 +25,8 @@ export const AUTO_KEY = 'rattilo-ptloc-auto';
 const FIRST_ATTEMPT_MS = 800;
 const TICK_MS = 1000;
 const s = prayerStore;
+/** A user's write: its outcome read, the not-saved line on refusal. */
+const put = (key: string, value: unknown): boolean => noteWrite(key, s.write(key, value));
 
 function stopCountdown(): void {
   if (countdown.ptTimer !== null) clearInterval(countdown.ptTimer);
@@ -111,8 +114,8 @@ function wireCity(view: HTMLElement): void {
     const city = CITIES.find((c) => c.lat === lat && c.lng === lng);
     if (!sel.value || !city) return;
     const rec = newPlace({ lat: city.lat, lng: city.lng, label: city.name }, CITY_CC[city.name] ?? 'eg', getLoc(s));
-    s.write(PTLOC_KEY, rec);
-    ptRecent(s, rec);
+    // The redraw reads the place back, so a refused pick shows the stored one.
+    if (put(PTLOC_KEY, rec)) ptRecent(s, rec);
     rerender();
   });
 }
@@ -124,9 +127,9 @@ function wireMethod(view: HTMLElement): void {
     const place = getLoc(s);
     place.method = method?.value || 'Egyptian';
     place.madhab = madhab?.value === 'hanafi' ? 'hanafi' : 'shafi';
-    s.write(PTLOC_KEY, place);
+    const ok = put(PTLOC_KEY, place);
     rerender();
-    announce(PT.METHOD_SAVED, 'ok');
+    if (ok) announce(PT.METHOD_SAVED, 'ok');
   };
   method?.addEventListener('change', change);
   madhab?.addEventListener('change', change);
@@ -141,7 +144,7 @@ function paintRecent(view: HTMLElement): void {
     b.addEventListener('click', () => {
       const rec = list[Number(b.dataset.i)];
       if (!rec) return;
-      s.write(PTLOC_KEY, rec);
+      put(PTLOC_KEY, rec);
       rerender();
     }),
   );
@@ -160,8 +163,8 @@ function wireIqama(view: HTMLElement): void {
       if (!k || !FIVE_PRAYERS.some((p) => p.key === k)) return;
       const iq = { ...getIqama(s), [k]: clampIqama(f.value) };
       f.value = String(iq[k as keyof typeof iq]);
-      s.write(IQAMA_KEY, iq);
-      paintTimes();
+      // A refused minute count stays in its field, said unsaved; the times keep the stored ones.
+      if (put(IQAMA_KEY, iq)) paintTimes();
     });
   }
 }

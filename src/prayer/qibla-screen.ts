@@ -2,6 +2,7 @@
 // platform's orientation readings (one subscription for the page), the hub's back action.
 import { setMarkup } from '../core/html';
 import { attached } from '../shell/page';
+import { save } from '../shell/saved';
 import { keyStore, store } from '../shell/store';
 import { catOrFallback } from './adhkar';
 import { ADHKAR } from './adhkar-screen';
@@ -96,7 +97,8 @@ export function qiblaScreens(d: DevotionDeps, renderDhikrCategory: (cat: DhikrCa
     d.setBack(hubBack);
     v.querySelector('#qb-save')?.addEventListener('click', () => {
       const n = parseFloat((v.querySelector<HTMLInputElement>('#qb-decl')?.value ?? '').trim());
-      store(DECL_KEY, Number.isFinite(n) ? n : 0);
+      // Refused, the typed value stays in its field and the line says it is not saved.
+      if (!save(DECL_KEY, Number.isFinite(n) ? n : 0)) return;
       renderQibla();
       d.setBack(hubBack);
     });

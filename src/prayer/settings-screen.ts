@@ -5,6 +5,7 @@ import { announce } from '../shell/a11y';
 import { toRecord } from '../shell/bridge';
 import { Prayer } from '../shell/bridges';
 import { prayerStore } from '../shell/prayer-link';
+import { noteWrite } from '../shell/saved';
 import type { Store } from './places';
 import { pushAdhanRecording, pushPrayerReminders } from './reminders';
 import {
@@ -40,6 +41,8 @@ import { ADH, PT } from './texts';
 import { reminderLabel } from './prayer-view';
 
 const s: Store = prayerStore;
+/** A user's write: its outcome read, the not-saved line on refusal. */
+const put = (key: string, value: unknown): boolean => noteWrite(key, s.write(key, value));
 const q = <T extends HTMLElement = HTMLElement>(root: ParentNode, id: string) => root.querySelector<T>('#' + id);
 
 // ---- reminders switch and preview
@@ -49,9 +52,9 @@ export function wireRemindSwitch(root: ParentNode): void {
   if (!btn) return;
   btn.textContent = reminderLabel(remindersOn(s));
   btn.addEventListener('click', () => {
-    const on = !remindersOn(s);
-    s.write(REMINDERS_KEY, on);
-    btn.textContent = reminderLabel(on);
+    // The label and the shell follow what is stored, so a refused switch changes neither.
+    if (!put(REMINDERS_KEY, !remindersOn(s))) return;
+    btn.textContent = reminderLabel(remindersOn(s));
     pushPrayerReminders(s);
   });
 }
@@ -108,16 +111,19 @@ export function paintAdhanCfg(root: ParentNode): void {
   setMarkup(box, voiceChooser(mode, storedVoice(s), voiceMap(s)));
   q<HTMLSelectElement>(box, 'adh-mode')?.addEventListener('change', (ev) => {
     const m = (ev.target as HTMLSelectElement).value === 'per' ? 'per' : 'one';
-    s.write(VOICE_MODE_KEY, m);
-    pushAdhanRecording(s);
+    const ok = put(VOICE_MODE_KEY, m);
+    if (ok) pushAdhanRecording(s);
     paintAdhanCfg(root);
     previewAdhan(root, previewVoice(s));
-    announce(m === 'per' ? ADH.MODE_PER : ADH.MODE_ONE, 'ok');
+    if (ok) announce(m === 'per' ? ADH.MODE_PER : ADH.MODE_ONE, 'ok');
   });
   q<HTMLSelectElement>(box, 'adh-one')?.addEventListener('change', (ev) => {
     const v = Number((ev.target as HTMLSelectElement).value);
     if (!(v >= 0 && v <= 5)) return;
-    s.write(VOICE_KEY, v);
+    if (!put(VOICE_KEY, v)) {
+      paintAdhanCfg(root);
+      return;
+    }
     pushAdhanRecording(s);
     previewAdhan(root, v);
     announce(ADH.VOICE_SAVED, 'ok');
@@ -128,7 +134,10 @@ export function paintAdhanCfg(root: ParentNode): void {
       const k = sel.dataset.k as PrayerKey;
       if (!(v >= 0 && v <= 5) || !PRAYER_KEYS.includes(k)) return;
       const map = { ...voiceMap(s), [k]: v };
-      s.write(VOICE_MAP_KEY, map);
+      if (!put(VOICE_MAP_KEY, map)) {
+        paintAdhanCfg(root);
+        return;
+      }
       pushAdhanRecording(s);
       if (k === 'fajr') previewAdhan(root, v);
     });
@@ -170,8 +179,7 @@ export function initAlertCfg(root: ParentNode): void {
   const save = (edit: (c: AlertCfg) => void) => {
     const c = getAlertCfg(s);
     edit(c);
-    s.write(ALERT_KEY, c);
-    pushAlertCfg(c);
+    if (put(ALERT_KEY, c)) pushAlertCfg(c);
     paintDndSummary(root);
   };
   for (const [id, field] of CHECKS) {
@@ -226,7 +234,7 @@ export function initDnd(root: ParentNode): void {
       mode: val('dnd-mode') === 'silent' ? 'silent' : 'vibrate',
       except: [0, 1, 2, 3, 4].filter((i) => on('dnd-ex-' + i)),
     };
-    s.write(DND_KEY, c);
+    if (!put(DND_KEY, c)) return;
     sendDnd(root, readDnd(s));
     announce(ADH.DND_SAVED, 'ok');
   };

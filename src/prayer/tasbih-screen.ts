@@ -1,6 +1,7 @@
 // The tasbih counter at the edge: the stored record, the vibration cues, the repaint after a tap.
 import { setMarkup } from '../core/html';
 import { arNum } from '../core/text';
+import { save } from '../shell/saved';
 import { store } from '../shell/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dailyPercent, openSibha, tapSibha, type Cue, type SibhaRecord } from './tasbih';
@@ -23,8 +24,9 @@ export function tasbihScreen(d: DevotionDeps) {
     const rec: SibhaRecord = openSibha(store(SIBHA_KEY), new Date());
     setMarkup(v, tasbihView(d.backBar(), rec));
     const $ = (id: string) => v.querySelector<HTMLElement>('#' + id);
+    // A refused count stays on screen for this visit; the line says it is not saved.
     const paint = () => {
-      store(SIBHA_KEY, rec);
+      save(SIBHA_KEY, rec);
       const set = (id: string, text: string) => {
         const el = $(id);
         if (el) el.textContent = text;
@@ -64,7 +66,7 @@ export function tasbihScreen(d: DevotionDeps) {
       b.addEventListener('click', () => {
         rec.dhikr = Number(b.dataset.ph);
         rec.count = 0;
-        store(SIBHA_KEY, rec);
+        save(SIBHA_KEY, rec);
         renderTasbih();
       });
     $('tb-tap')?.classList.toggle('reached', !!rec.target && rec.count >= rec.target);

@@ -1,5 +1,6 @@
 // The prayer log at the edge: today's key fixed while the screen is drawn, the whole log written.
 import { setMarkup } from '../core/html';
+import { save } from '../shell/saved';
 import { store } from '../shell/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dayKey } from './formats';
@@ -24,9 +25,16 @@ export function trackerScreen(d: DevotionDeps) {
     setMarkup(v, trackerView(d.backBar(), { today, flags, summary: summary(), week }));
     for (const box of Array.from(v.querySelectorAll<HTMLInputElement>('[data-pr]')))
       box.addEventListener('change', () => {
+        const was = log[today];
         flags[Number(box.dataset.pr)] = box.checked;
         log[today] = flags.slice();
-        store(SALAH_KEY, log);
+        if (!save(SALAH_KEY, log)) {
+          // A tick the device refused goes back to what is stored.
+          flags[Number(box.dataset.pr)] = !box.checked;
+          if (was === undefined) delete log[today];
+          else log[today] = was;
+          box.checked = !box.checked;
+        }
         const line = v.querySelector('#tr-sum');
         if (line) line.textContent = summary();
       });

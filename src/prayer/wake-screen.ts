@@ -6,6 +6,7 @@ import { backBar } from '../shell/back-bar';
 import { toRecord } from '../shell/bridge';
 import { Prayer } from '../shell/bridges';
 import { prayerStore } from '../shell/prayer-link';
+import { noteWrite } from '../shell/saved';
 import { $ } from '../shell/page';
 import { hmStr } from './formats';
 import { SP, WK } from './texts';
@@ -76,9 +77,9 @@ export function renderWake(): void {
   const change = (edit: (r: WakeRecord) => void) => {
     const r = readWake(s);
     edit(r);
-    s.write(WAKE_KEY, r);
-    if (hasShell()) Prayer.call('setWakeAlarm', toRecord(r));
-    paint(root, r);
+    // Painted and sent from what is stored, so a refused change shows the stored alarm.
+    if (noteWrite(WAKE_KEY, s.write(WAKE_KEY, r)) && hasShell()) Prayer.call('setWakeAlarm', toRecord(r));
+    paint(root, readWake(s));
   };
   const on = root.querySelector<HTMLInputElement>('#wk-on');
   on?.addEventListener('change', () => change((r) => (r.on = on.checked)));

@@ -1,6 +1,7 @@
 // The goal panel at the edge: stores a goal, paints the plan from the memorized map, and loads a
 // plan range into the trainer.
 import { setMarkup } from '../core/html';
+import { noteWrite } from '../shell/saved';
 import { keyStore } from '../shell/store';
 import { GOAL_KEY, getGoal, goalFigures, goalPlanRanges, newGoal, parseGoalDays } from './goal';
 import { goalFormMarkup, goalPlanMarkup } from './goal-view';
@@ -17,8 +18,8 @@ export function renderGoalPanel(): void {
     panel.querySelector('#goal-save')?.addEventListener('click', () => {
       const scope = (panel.querySelector('#goal-scope') as HTMLSelectElement | null)?.value ?? 'juz30';
       const days = parseGoalDays((panel.querySelector('#goal-days') as HTMLInputElement | null)?.value ?? '');
-      keyStore.write(GOAL_KEY, newGoal(scope, days, Date.now()));
-      renderGoalPanel();
+      // Refused, the form keeps what was typed and the line says it is not saved.
+      if (noteWrite(GOAL_KEY, keyStore.write(GOAL_KEY, newGoal(scope, days, Date.now())))) renderGoalPanel();
     });
   } else {
     const surOff = link.surOff();
@@ -26,8 +27,7 @@ export function renderGoalPanel(): void {
     const f = goalFigures(goal, surOff, mem, Date.now());
     setMarkup(panel, goalPlanMarkup(goal, f, goalPlanRanges(goal.scope, f.perDay, surOff, mem), shortName));
     panel.querySelector('#goal-reset')?.addEventListener('click', () => {
-      keyStore.write(GOAL_KEY, null);
-      renderGoalPanel();
+      if (noteWrite(GOAL_KEY, keyStore.write(GOAL_KEY, null))) renderGoalPanel();
     });
     for (const row of panel.querySelectorAll<HTMLElement>('.goal-row'))
       row.addEventListener('click', () => {

@@ -2,6 +2,7 @@
 // the learner's own verdict kept in `rattilo-hifz-log`.
 import { html, join, setMarkup, type Markup } from '../core/html';
 import type { QuranText, SurahRow } from '../core/quran-tables';
+import { save } from '../shell/saved';
 import { store } from '../shell/store';
 import { PT } from './texts';
 
@@ -41,8 +42,8 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
         const v = store<Record<string, unknown>>(HIFZ_LOG_KEY);
         const log = v && typeof v === 'object' && !Array.isArray(v) ? v : {};
         log[sn + ':' + an] = { ok, at: Date.now() };
-        store(HIFZ_LOG_KEY, log);
-        show(i + 1);
+        // A mark the device refused is not given: the same ayah stays for another try.
+        if (save(HIFZ_LOG_KEY, log)) show(i + 1);
       };
       assess.querySelector('#hf-ok')?.addEventListener('click', () => verdict(true));
       assess.querySelector('#hf-again')?.addEventListener('click', () => verdict(false));

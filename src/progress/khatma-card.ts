@@ -1,14 +1,15 @@
 // The khatma card of the profile at the edge: the buttons move the position and tell the shell
 // that today's reading is done.
 import { setMarkup } from '../core/html';
+import { noteWrite } from '../shell/saved';
 import { keyStore } from '../shell/store';
-import { advance, getKhatma, parseKhatmaPage, saveKhatma, startNew } from './khatma';
+import { advance, getKhatma, KHATMA_KEY, parseKhatmaPage, saveKhatma, startNew } from './khatma';
 import { khatmaDoneToday } from './khatma-push';
 import { khatmaMarkup } from './khatma-view';
 
 export function khatmaAdvance(delta: number, setTo?: number): void {
-  saveKhatma(keyStore, advance(getKhatma(keyStore), delta, setTo, Date.now()));
-  khatmaDoneToday();
+  // Drawn from what is stored; the shell hears of today's reading only when it is stored.
+  if (noteWrite(KHATMA_KEY, saveKhatma(keyStore, advance(getKhatma(keyStore), delta, setTo, Date.now())))) khatmaDoneToday();
   renderKhatma();
 }
 
@@ -18,7 +19,7 @@ export function renderKhatma(): void {
   setMarkup(body, khatmaMarkup(getKhatma(keyStore), Date.now()));
   const on = (id: string, fn: () => void) => body.querySelector('#' + id)?.addEventListener('click', fn);
   on('khatma-new', () => {
-    saveKhatma(keyStore, startNew(getKhatma(keyStore)));
+    noteWrite(KHATMA_KEY, saveKhatma(keyStore, startNew(getKhatma(keyStore))));
     renderKhatma();
   });
   on('khatma-p1', () => khatmaAdvance(1));

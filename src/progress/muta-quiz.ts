@@ -2,6 +2,7 @@
 // tally in `rattilo-quiz`. The pairs are loaded once per page life (without the loader's cache).
 import { html, join, setMarkup, type Markup } from '../core/html';
 import { arNum } from '../core/text';
+import { noteWrite } from '../shell/saved';
 import { keyStore } from '../shell/store';
 import { PT } from './texts';
 
@@ -110,7 +111,7 @@ export function renderQuizQuestion(shortName: (s: number) => string): void {
     b.addEventListener('click', () => {
       const right = same(options[Number(b.dataset.i)], pair.loc);
       const t = getTally();
-      keyStore.write(QUIZ_KEY, { n: t.n + 1, ok: t.ok + (right ? 1 : 0) });
+      noteWrite(QUIZ_KEY, keyStore.write(QUIZ_KEY, { n: t.n + 1, ok: t.ok + (right ? 1 : 0) }));
       for (const o of buttons) {
         o.disabled = true;
         if (same(options[Number(o.dataset.i)], pair.loc)) o.classList.add('right');

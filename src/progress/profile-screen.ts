@@ -2,6 +2,7 @@
 // pushes each setting the moment it changes.
 import { setMarkup } from '../core/html';
 import { Share } from '../shell/bridges';
+import { save } from '../shell/saved';
 import { keyStore, store } from '../shell/store';
 import { badgesFromStore, bestScore, computeStreak } from './badges';
 import { exportBackup, importBackup } from './backup-io';
@@ -87,27 +88,44 @@ export function minuteOf(value: string): number {
   return (Number.isFinite(h) ? h : 0) * 60 + (Number.isFinite(m) ? m : 0);
 }
 
+/** Puts each switch back to its stored state after a refused write. */
+function showStoredSwitches(view: HTMLElement, states: Record<string, boolean>): void {
+  for (const [id, on] of Object.entries(states)) {
+    const box = view.querySelector<HTMLInputElement>('#' + id);
+    if (box) box.checked = on;
+  }
+}
+
 function wire(view: HTMLElement): void {
   const q = <T extends HTMLElement>(id: string) => view.querySelector<T>('#' + id);
   const saveBtn = q<HTMLButtonElement>('p-save');
   saveBtn?.addEventListener('click', () => {
-    store(PROFILE_KEY, { name: (q<HTMLInputElement>('p-name')?.value ?? '').trim(), age: (q<HTMLInputElement>('p-age')?.value ?? '').trim() });
+    // The typed name and age stay in their fields when refused; the line says they are not saved.
+    if (!save(PROFILE_KEY, { name: (q<HTMLInputElement>('p-name')?.value ?? '').trim(), age: (q<HTMLInputElement>('p-age')?.value ?? '').trim() })) return;
     link.setStatus('');
     saveBtn.textContent = PT.P1_SAVED;
     setTimeout(() => (saveBtn.textContent = PT.P1_SAVE), SAVED_MS);
   });
+  // A refused switch goes back to what is stored (the typed time may stay); the shell hears nothing.
   const daily = () => {
-    store(DAILY_KEY, { on: !!q<HTMLInputElement>('daily-on')?.checked, hm: minuteOf(q<HTMLInputElement>('daily-time')?.value ?? ''), paused: !!q<HTMLInputElement>('reminders-paused')?.checked });
-    pushDaily();
+    if (save(DAILY_KEY, { on: !!q<HTMLInputElement>('daily-on')?.checked, hm: minuteOf(q<HTMLInputElement>('daily-time')?.value ?? ''), paused: !!q<HTMLInputElement>('reminders-paused')?.checked })) pushDaily();
+    else showStoredSwitches(view, { 'daily-on': getDaily().on, 'reminders-paused': getDaily().paused });
   };
   for (const id of ['daily-on', 'daily-time', 'reminders-paused']) q(id)?.addEventListener('change', daily);
   q<HTMLSelectElement>('notification-expiry')?.addEventListener('change', (ev) => {
-    store(MINUTES_KEY, Number((ev.target as HTMLSelectElement).value));
-    link.pushNotificationExpiry();
+    const pick = ev.target as HTMLSelectElement;
+    if (save(MINUTES_KEY, Number(pick.value))) link.pushNotificationExpiry();
+    else pick.value = String(getMinutes());
   });
   const krm = () => {
-    store(KHATMA_REM_KEY, { on: !!q<HTMLInputElement>('kr-on')?.checked, hm: Number(q<HTMLSelectElement>('kr-hm')?.value) });
-    pushKhatmaRem();
+    if (save(KHATMA_REM_KEY, { on: !!q<HTMLInputElement>('kr-on')?.checked, hm: Number(q<HTMLSelectElement>('kr-hm')?.value) })) {
+      pushKhatmaRem();
+      return;
+    }
+    const rem = getKhatmaRem(keyStore);
+    showStoredSwitches(view, { 'kr-on': rem.on });
+    const hm = q<HTMLSelectElement>('kr-hm');
+    if (hm) hm.value = String(rem.hm);
   };
   q('kr-on')?.addEventListener('change', krm);
   q('kr-hm')?.addEventListener('change', krm);

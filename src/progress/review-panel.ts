@@ -3,8 +3,9 @@
 import { setMarkup } from '../core/html';
 import { toRecord } from '../shell/bridge';
 import { Prayer } from '../shell/bridges';
+import { noteWrite } from '../shell/saved';
 import { keyStore, store } from '../shell/store';
-import { REVIEW_ALARM_KEY, finishPassage, getReview, markReviewed, planReminder, reviewAlarmOn, saveReviewList } from './review';
+import { REVIEW_ALARM_KEY, REVIEW_KEY, finishPassage, getReview, markReviewed, planReminder, reviewAlarmOn, saveReviewList } from './review';
 import { reviewPanelMarkup } from './review-view';
 import { PT } from './texts';
 import { link } from './trainer-link';
@@ -41,15 +42,15 @@ export function paintReviewList(): void {
 function reviewDone(label: string): void {
   const list = markReviewed(getReview(keyStore), label, Date.now());
   if (list) {
-    saveReviewList(keyStore, list);
-    scheduleReviewAlarm();
+    // The alarm is planned from what is stored: a refused mark plans nothing new.
+    if (noteWrite(REVIEW_KEY, saveReviewList(keyStore, list))) scheduleReviewAlarm();
   }
   renderReviewPanel(true);
 }
 
 export function finishSessionNow(): void {
   const { list, added } = finishPassage(getReview(keyStore), link.curLabel(), link.selection(), Date.now());
-  saveReviewList(keyStore, list);
+  if (!noteWrite(REVIEW_KEY, saveReviewList(keyStore, list))) return;
   scheduleReviewAlarm();
   link.setStatus(added ? PT.FINISH_OK : PT.FINISH_REFRESHED);
   renderReviewPanel(true);

@@ -10,7 +10,7 @@ import { renderKhutub } from './archive';
 import { LEGACY_PIN_SUFFIX } from './config';
 import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub } from './custom';
 import { shown } from './items';
-import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft } from './pin';
+import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft, type Tries } from './pin';
 import { downloadBlob } from '../shell/download';
 
 const T = {
@@ -51,9 +51,24 @@ const T = {
   waitPre: 'محاولات خاطئة متتالية: انتظر ',
   waitPost: ' ثانية قبل المحاولة التالية.',
   checking: 'جارٍ التحقق…',
+  triesFull: 'مساحة التخزين على الجهاز ممتلئة: لا يُقبل الرقم السري حتى تتوفر مساحة.',
 } as const;
 
 const EXPORT_NAME = 'rattilo-khutub-backup.json';
+
+/** The tries also held for the page's life, so clearing or refusing storage cannot reset the wait. */
+let heldTries: Tries = { n: 0, until: 0 };
+
+function currentTries(): Tries {
+  const s = readTries(store(TRIES_KEY));
+  return { n: Math.max(s.n, heldTries.n), until: Math.max(s.until, heldTries.until) };
+}
+
+/** Stores and holds the tries; false when the device refused them. */
+function keepTries(t: Tries): boolean {
+  heldTries = t;
+  return store(TRIES_KEY, t);
+}
 
 function webCrypto(): Crypto | null {
   try {
@@ -143,16 +158,33 @@ export function renderAdmin(): void {
 <div id="adm-err" class="k-err" role="alert"></div><div id="adm-wait" class="sec-note" role="status"></div></div>`,
   );
   let busy = false;
+  /** During a wait only the wait line shows; true while one runs. */
+  const showWait = (): boolean => {
+    const left = waitLeft(currentTries(), Date.now());
+    if (left <= 0) return false;
+    const err = $('adm-err');
+    const wait = $('adm-wait');
+    if (err) err.textContent = '';
+    if (wait) wait.textContent = waitText(left);
+    return true;
+  };
+  $('adm-p')?.addEventListener('input', () => {
+    if (!busy) showWait();
+  });
   $('adm-login')?.addEventListener('click', () => {
-    if (busy) return;
+    if (busy || showWait()) return;
     const wait = $('adm-wait');
     const err = $('adm-err');
-    const left = waitLeft(readTries(store(TRIES_KEY)), Date.now());
-    if (left > 0) {
-      if (wait) wait.textContent = waitText(left);
+    // The try counts as wrong before it is checked: a try whose count the device refuses is never checked.
+    const counted = afterWrong(currentTries(), Date.now());
+    if (!store(TRIES_KEY, counted)) {
+      if (err) err.textContent = T.triesFull;
+      if (wait) wait.textContent = '';
       return;
     }
+    heldTries = counted;
     busy = true;
+    if (err) err.textContent = '';
     if (wait) wait.textContent = T.checking;
     const btn = $('adm-login');
     pin
@@ -160,15 +192,14 @@ export function renderAdmin(): void {
       .catch(() => false)
       .then((ok) => {
         busy = false;
-        if (ok) store(TRIES_KEY, { n: 0, until: 0 });
-        else store(TRIES_KEY, afterWrong(readTries(store(TRIES_KEY)), Date.now()));
+        if (ok) keepTries({ n: 0, until: 0 });
         if (!attached(btn)) return;
         if (ok) {
           renderAdminPanel();
           return;
         }
         if (err) err.textContent = T.wrong;
-        const t = readTries(store(TRIES_KEY));
+        const t = currentTries();
         if (wait) wait.textContent = waitAfter(t.n) > 0 ? waitText(waitLeft(t, Date.now())) : '';
       });
   });

@@ -160,8 +160,7 @@ export function wireKhatibToolbar(k: KhutbaItem, title: string, src: string, bmF
       note(COMING_NOTE);
       return;
     }
-    add(bmFn());
-    flashLabel(btn, KT.saved, KT.save);
+    if (add(bmFn())) flashLabel(btn, KT.saved, KT.save);
   });
 }
 

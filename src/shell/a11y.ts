@@ -4,6 +4,7 @@
 import { html, setMarkup } from '../core/html';
 import { Prayer } from './bridges';
 import { BANNER_CLOSE, BANNER_LABEL } from './a11y-texts';
+import { noteWrite } from './saved';
 import { store } from './store';
 
 export type CueKind = 'ok' | 'err' | 'nav';
@@ -197,7 +198,7 @@ export function a11yApply(): void {
 }
 
 export function a11ySave(): void {
-  store(A11Y_KEY, { ...A11Y });
+  noteWrite(A11Y_KEY, store(A11Y_KEY, { ...A11Y }));
   a11yApply();
 }
 

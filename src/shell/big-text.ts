@@ -1,4 +1,5 @@
 // The app-wide big-text mode, shared by the book readers and the Mushaf's surah reader.
+import { save } from './saved';
 import { store } from './store';
 
 /** True while the stored mode is on. */
@@ -8,6 +9,6 @@ export function bigOn(): boolean {
 
 /** Stores the mode as 1 or 0 and sets or clears the page class `big-text`. */
 export function setBig(on: boolean): void {
-  store('rattilo-big', on ? 1 : 0);
-  document.body.classList.toggle('big-text', on);
+  // A refused switch leaves the stored mode in force.
+  if (save('rattilo-big', on ? 1 : 0)) document.body.classList.toggle('big-text', on);
 }

@@ -58,6 +58,7 @@ export function renderBookmarks(): void {
     row.addEventListener('click', () => bmOpen(rec));
     row.querySelector('.bm-del')?.addEventListener('click', (ev) => {
       ev.stopPropagation();
+      // Drawn from the stored list, so a refused delete leaves the row.
       bmSave(withoutKey(bmGet(), bmKey(rec)));
       renderBookmarks();
       $('bm-list')?.querySelector<HTMLElement>('.bm-open')?.focus();

@@ -1,5 +1,6 @@
 // Bookmarks: up to 40 saved reading places, newest first, in one storage value.
 import type { BookmarkRecord } from './slots';
+import { save } from './saved';
 import { store } from './store';
 
 export const BM_KEY = 'rattilo-bookmarks';
@@ -11,8 +12,9 @@ export function bmGet(): BookmarkRecord[] {
   return Array.isArray(v) ? v.filter((r): r is BookmarkRecord => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
 }
 
-export function bmSave(list: readonly BookmarkRecord[]): void {
-  store(BM_KEY, list.slice(0, BM_MAX));
+/** Stores the list; false (and the not-saved line) when the device refused. */
+export function bmSave(list: readonly BookmarkRecord[]): boolean {
+  return save(BM_KEY, list.slice(0, BM_MAX));
 }
 
 function itemKey(k: unknown): string {
@@ -36,8 +38,9 @@ export function withBookmark(list: readonly BookmarkRecord[], record: BookmarkRe
   return [record, ...list.filter((r) => bmKey(r) !== key)].slice(0, BM_MAX);
 }
 
-export function bmAdd(record: BookmarkRecord): void {
-  bmSave(withBookmark(bmGet(), record, Date.now()));
+/** Adds or refreshes a bookmark; true only when the list was stored. */
+export function bmAdd(record: BookmarkRecord): boolean {
+  return bmSave(withBookmark(bmGet(), record, Date.now()));
 }
 
 /** The list without any entry of the key. */

@@ -5,6 +5,7 @@ import { backBar } from './back-bar';
 import { Prayer } from './bridges';
 import { $ } from './page';
 import { showView, wireBack } from './router';
+import { noteWrite } from './saved';
 import { store } from './store';
 
 export function setFs(on: boolean): void {
@@ -13,7 +14,7 @@ export function setFs(on: boolean): void {
   } catch {
     /* each step stands alone */
   }
-  store('rattilo-fs', on);
+  noteWrite('rattilo-fs', store('rattilo-fs', on));
   try {
     window.__rattiloRepage?.();
   } catch {

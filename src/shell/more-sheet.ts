@@ -5,6 +5,7 @@ import { gatewayConfig, GW_CLIP, GW_VOLUME } from './gateway';
 import { $ } from './page';
 import { openSection } from './router';
 import { isHubChild, SECTIONS } from './sections-table';
+import { save } from './saved';
 import { store } from './store';
 import { MS_GW_ON, MS_GW_STOP, MS_GW_TITLE, MS_GW_TRY, MS_GW_VOICE } from './texts';
 
@@ -63,7 +64,10 @@ export function renderMoreSheet(): void {
   const box = $('gw-on') as HTMLInputElement | null;
   box?.addEventListener('change', () => {
     cfg.on = box.checked;
-    store('rattilo-gateway', cfg);
+    if (save('rattilo-gateway', cfg)) return;
+    // A refused switch goes back to what is stored.
+    cfg.on = !box.checked;
+    box.checked = cfg.on;
   });
   const tryBtn = $('gw-try');
   if (tryBtn) wireSample(tryBtn);

@@ -4,6 +4,7 @@ import { html, setMarkup } from '../core/html';
 import { backBar } from './back-bar';
 import { Nav } from './bridges';
 import { $ } from './page';
+import { clearUnsavedLine } from './saved';
 import { nextScreenToken } from './screen-token';
 
 export type ViewName = 'home' | 'section' | 'tasmee' | 'khutba' | 'profile';
@@ -93,6 +94,7 @@ export function showView(view: ViewName): void {
   stopCountdown();
   runViewChangeHooks();
   nextScreenToken();
+  clearUnsavedLine();
   document.body.classList.remove('mf-mode');
   const home = $('home-view');
   const section = $('section-view');

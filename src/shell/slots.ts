@@ -9,8 +9,8 @@ export const slots = {
   renderAdmin: null as (() => void) | null,
   /** The day's wird card at the foot of the home screen. */
   renderWird: null as (() => Markup) | null,
-  /** Adds or refreshes a bookmark (the record's `ts` is stamped). */
-  bmAdd: null as ((record: BookmarkRecord) => void) | null,
+  /** Adds or refreshes a bookmark (the record's `ts` is stamped); true when it was stored. */
+  bmAdd: null as ((record: BookmarkRecord) => boolean) | null,
   /** Opens the share-card screen for a title, a body cut by the caller, a source line and options. */
   makeShareCard: null as ((title: string, text: string, source?: string, opts?: { fam?: string }) => void) | null,
   /** A text book by slug (its `data/<slug>-index.json`), drawn into the section view, with the back action to return to. */

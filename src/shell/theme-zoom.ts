@@ -1,6 +1,7 @@
 // Theme and zoom of the header's switches, both kept as plain text (not JSON).
 import { $ } from './page';
-import { readPlain, writePlain } from './store';
+import { savePlain } from './saved';
+import { readPlain } from './store';
 
 export const ZOOM_MIN = 0.85;
 export const ZOOM_MAX = 1.5;
@@ -44,13 +45,12 @@ export function installThemeZoom(): void {
   for (const b of Array.from($('theme-sw')?.querySelectorAll<HTMLElement>('[data-th]') ?? []))
     b.addEventListener('click', () => {
       const theme = b.dataset.th ?? 'green';
-      writePlain('rattilo-theme', theme);
-      applyTheme(themeOf(theme));
+      // A refused pick leaves the stored theme in force.
+      if (savePlain('rattilo-theme', theme)) applyTheme(themeOf(theme));
     });
   for (const b of Array.from($('zoom-sw')?.querySelectorAll<HTMLElement>('[data-zm]') ?? []))
     b.addEventListener('click', () => {
       const z = stepZoom(readPlain('rattilo-zoom'), b.dataset.zm === '-' ? '-' : '+');
-      writePlain('rattilo-zoom', String(z));
-      applyZoom(z);
+      if (savePlain('rattilo-zoom', String(z))) applyZoom(z);
     });
 }

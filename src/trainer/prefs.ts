@@ -1,5 +1,6 @@
 // Saved preferences (`rattilo-prefs`) and the diagnostics switch (`rattilo-debug`). Stored
 // values may be hand-edited or come from an old backup, so each is checked as it is read.
+import { noteWrite } from '../shell/saved';
 import { store, showEl } from './dom';
 import { normalizeSelection, type Selection } from './passage/portion';
 import { acceptReciter } from './audio/reciters';
@@ -47,7 +48,7 @@ export function loadPrefs(): void {
 
 export function savePrefs(): void {
   const box = liveCorrectBox();
-  store(PREFS_KEY, { selection: { ...state.selection }, reciter: state.reciter, liveCorrect: box ? box.checked : true });
+  noteWrite(PREFS_KEY, store(PREFS_KEY, { selection: { ...state.selection }, reciter: state.reciter, liveCorrect: box ? box.checked : true }));
 }
 
 export function loadDebug(): void {
@@ -55,5 +56,5 @@ export function loadDebug(): void {
 }
 
 export function saveDebug(): void {
-  store(DEBUG_KEY, state.debug);
+  noteWrite(DEBUG_KEY, store(DEBUG_KEY, state.debug));
 }

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
+import { fillStorage, freeStorage } from '../support/storage-full';
 import type { ShellPage } from '../support/shell-page';
 import { axeProblems, backKey, openSermons, texts } from '../support/sermons-page';
 
@@ -157,6 +158,51 @@ describe('admin panel', () => {
     await tryPin('1357');
     await p.page.waitForSelector('#ak-add');
     expect(JSON.parse((await stored(p, 'rattilo-admin-tries'))!)).toEqual({ n: 0, until: 0 });
+    await p.close();
+  });
+
+  it('with storage full no PIN is checked, the right one neither, and the screen says storage is full', async () => {
+    const p = await openSermons();
+    await sevenTaps(p);
+    await p.page.fill('#adm-p1', '1357');
+    await p.page.fill('#adm-p2', '1357');
+    await p.page.locator('#adm-setpin').click();
+    await p.page.waitForSelector('#ak-add');
+    await p.page.locator('#sec-back').click();
+    await sevenTaps(p);
+    await fillStorage(p.page);
+    // A check would say "wrong" (or open the panel); none runs, and five tries bring no wait either.
+    for (const pin of ['0000', '0000', '0000', '0000', '0000', '1357']) {
+      await p.page.fill('#adm-p', pin);
+      await p.page.locator('#adm-login').click();
+      expect(await p.page.locator('#adm-err').textContent()).toBe('مساحة التخزين على الجهاز ممتلئة: لا يُقبل الرقم السري حتى تتوفر مساحة.');
+      expect(await p.page.locator('#adm-wait').textContent()).toBe('');
+    }
+    expect(await p.page.locator('#ak-add').count()).toBe(0);
+    expect(await stored(p, 'rattilo-admin-tries')).toBeNull();
+    await freeStorage(p.page);
+    await p.page.fill('#adm-p', '1357');
+    await p.page.locator('#adm-login').click();
+    await p.page.waitForSelector('#ak-add');
+    await p.close();
+  });
+
+  it('typing during a wait leaves only the wait line', async () => {
+    const p = await openSermons({ storage: { 'rattilo-admin-tries': JSON.stringify({ n: 2, until: 0 }) } });
+    await sevenTaps(p);
+    await p.page.fill('#adm-p1', '1357');
+    await p.page.fill('#adm-p2', '1357');
+    await p.page.locator('#adm-setpin').click();
+    await p.page.waitForSelector('#ak-add');
+    await p.page.locator('#sec-back').click();
+    await sevenTaps(p);
+    await p.page.fill('#adm-p', '0000');
+    await p.page.locator('#adm-login').click();
+    await p.page.waitForFunction(() => document.getElementById('adm-wait')?.textContent !== 'جارٍ التحقق…');
+    expect(await p.page.locator('#adm-err').textContent()).toBe('الرقم السري غير صحيح');
+    await p.page.locator('#adm-p').pressSequentially('1');
+    expect(await p.page.locator('#adm-err').textContent()).toBe('');
+    expect(await p.page.locator('#adm-wait').textContent()).toMatch(/^محاولات خاطئة متتالية: انتظر/);
     await p.close();
   });
 

@@ -8,6 +8,7 @@ import { $, onActivate } from '../page';
 import { navUp, openSection, setBack, showView, wireBack } from '../router';
 import { SECTIONS } from '../sections-table';
 import { slots } from '../slots';
+import { save } from '../saved';
 import { keyStore, store } from '../store';
 import { LOGO_ALT } from '../texts';
 import { firstGroup, moreIds } from './groups';
@@ -63,7 +64,7 @@ export function renderHome(): void {
   for (const m of ['grid', 'list'] as const)
     $('vt-' + m)?.addEventListener('click', () => {
       if (homeMode() === m) return;
-      store(VIEW_KEY, m);
+      save(VIEW_KEY, m);
       renderHome();
       $('vt-' + m)?.focus();
     });
