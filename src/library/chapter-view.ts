@@ -2,6 +2,7 @@
 // one card per hadith, or a text-book chapter file (an object with `title` and `text`) as one
 // reading card through the book formatter, the book's title in the note.
 import { html, join, type Markup } from '../core/html';
+import { hasEntries, notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import { fmtBookText } from './book-format';
 import { CH_BACK, CH_HADITH, CH_HADITH_COUNT, DASH_SEP } from './texts';
@@ -22,7 +23,11 @@ export function chapterReading(data: unknown, bookTitle: string, chTitle: string
   let note: string;
   let body: Markup;
   let heading = chTitle;
-  if (Array.isArray(data)) {
+  if (Array.isArray(data) && !hasEntries(data)) {
+    // A chapter file that ships with no hadith yet: no "٠ حديثاً" count, the shared line instead.
+    note = bookTitle;
+    body = notAddedLine();
+  } else if (Array.isArray(data)) {
     note = bookTitle + DASH_SEP + arNum(data.length) + CH_HADITH_COUNT;
     body = hadithCards(data);
   } else {

@@ -4,7 +4,7 @@ import { html, setMarkup, type Markup } from '../core/html';
 import type { SurahRow } from '../core/quran-tables';
 import { cmpDiff, cmpWords, hafsAyahs } from './compare';
 import { COMPARING, SAME_PAIR, SURAH_WORD } from './compare-texts';
-import { compareForm, compareResult } from './compare-view';
+import { compareForm, compareResult, notAddedFor } from './compare-view';
 import { currentRw, ensureMushafFont, getData, rwRow, type JsonLoad, type RiwayaKey } from './shell-data';
 
 export interface CompareDeps {
@@ -55,9 +55,12 @@ export function createCompare(d: CompareDeps) {
     ensureMushafFont(b);
     cmpAyahs(a, s, (first) => {
       if (mine !== runs || !out.isConnected) return;
+      // Nothing is compared against a text that is not added: that would report the whole surah.
+      if (!first.length) return setMarkup(out, notAddedFor(a));
       cmpAyahs(b, s, (second) => {
         // A newer run, or another screen, owns the output now.
         if (mine !== runs || !out.isConnected) return;
+        if (!second.length) return setMarkup(out, notAddedFor(b));
         setMarkup(out, compareResult(cmpDiff(cmpWords(first), cmpWords(second)), surahTitle(s), a, b));
       });
     });

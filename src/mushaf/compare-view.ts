@@ -1,6 +1,7 @@
 // Pure views of the riwaya comparison: the form and the result table.
 import { html, join, type Markup } from '../core/html';
 import type { SurahRow } from '../core/quran-tables';
+import { notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import type { Segment } from './compare';
 import * as T from './compare-texts';
@@ -40,4 +41,9 @@ export function compareResult(segs: readonly Segment[], surahTitle: string, a: R
 <table class="cmp-table"><thead><tr><th scope="col">${rwRow(a)?.t ?? a}</th><th scope="col">${rwRow(b)?.t ?? b}</th></tr></thead><tbody>${rows}</tbody></table>${
     segs.length > MAX_ROWS ? html`<div class="mf2-note">${T.FIRST_150}</div>` : ''
   }`;
+}
+
+/** The riwaya whose surah is not added yet, named on the shared line. */
+export function notAddedFor(key: RiwayaKey): Markup {
+  return notAddedLine(rwRow(key)?.t ?? key);
 }

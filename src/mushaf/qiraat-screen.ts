@@ -38,7 +38,7 @@ export function createQiraat(d: QiraatDeps) {
   function renderQiraat(): void {
     const q = qiraatData();
     const rec = qWird(d.store(WIRD_KEY), d.now());
-    const v = paint(hubView(d.backBar(), { shat: q.shatibiyya, durra: q.durra, pos: rec.pos, end: wirdEnd(rec.pos, shatCount()), doneToday: rec.doneToday }), d.navUp);
+    const v = paint(hubView(d.backBar(), { shat: q.shatibiyya, durra: q.durra, pos: rec.pos, end: wirdEnd(rec.pos, shatCount()), doneToday: rec.doneToday, portion: shatCount() !== null }), d.navUp);
     if (!v) return;
     on(v, '#q-shat', () => renderMatnIndex('shatibiyya'));
     on(v, '#q-durra', () => renderMatnIndex('durra'));
@@ -88,6 +88,7 @@ export function createQiraat(d: QiraatDeps) {
     const poem = poemOf(key);
     if (!poem) return;
     const count = poem.verses.length;
+    if (!count) return renderMatnIndex(key);
     const a = Math.max(1, Math.floor(from));
     const b = Math.min(count, Math.floor(to));
     const v = paint(versesView(d.backBar(), poem, a, b, key === 'shatibiyya'), () => renderMatnIndex(key));

@@ -1,5 +1,6 @@
 // Pure views of the qira'at screens: poem table, portion and review state in, markup out.
 import { html, join, type Markup } from '../core/html';
+import { NOT_ADDED, notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import { qChapterOf, type Poem, type SharhCard } from './qiraat';
 import * as T from './qiraat-texts';
@@ -10,22 +11,33 @@ export interface HubModel {
   pos: number;
   end: number;
   doneToday: boolean;
+  /** The Shatibiyya's verses are there: without them no portion is offered. */
+  portion: boolean;
 }
+
+/** A poem row's side: its verse count, or the not-added line when its verses are not there yet. */
+const countSide = (poem: Poem): string => (poem.verses.length ? arNum(poem.verses.length) + T.VERSES_SUFFIX : NOT_ADDED);
 
 const row = (id: string, right: string, left: string): Markup =>
   html`<button type="button" class="mf2-row" id="${id}"><span>${right}</span><span class="side">${left}</span></button>`;
 
 export function hubView(back: Markup, m: HubModel): Markup {
   return html`${back}<h2 class="sec-title">${T.HUB_TITLE}</h2><div class="mf2-note">${T.HUB_NOTE}</div>
-<div class="mf2-list">${m.shat ? row('q-shat', T.ROW_SHAT, arNum(m.shat.verses.length) + T.VERSES_SUFFIX) : ''}${
-    m.durra ? row('q-durra', T.ROW_DURRA, arNum(m.durra.verses.length) + T.VERSES_SUFFIX) : ''
+<div class="mf2-list">${m.shat ? row('q-shat', T.ROW_SHAT, countSide(m.shat)) : ''}${
+    m.durra ? row('q-durra', T.ROW_DURRA, countSide(m.durra)) : ''
   }${row('q-sharh', T.ROW_SHARH, T.ROW_SHARH_SIDE)}${row('q-iqna', T.ROW_IQNA, T.ROW_IQNA_SIDE)}</div>
-<div class="card" id="q-wird"><h3 class="mf2-h">${T.WIRD_HEAD}</h3><div>${T.WIRD_LINE}${arNum(m.pos)}${T.TO}${arNum(m.end)}</div>
+<div class="card" id="q-wird"><h3 class="mf2-h">${T.WIRD_HEAD}</h3>${
+    m.portion
+      ? html`<div>${T.WIRD_LINE}${arNum(m.pos)}${T.TO}${arNum(m.end)}</div>
 <div class="mf2-bar"><button type="button" class="btn gold" id="q-wird-open">${T.WIRD_OPEN}</button><button type="button" class="btn ghost" id="q-wird-done">${T.WIRD_DONE}</button></div>
-<div class="mf2-note" id="q-wird-note">${m.doneToday ? T.WIRD_DONE_NOTE : ''}</div></div>`;
+<div class="mf2-note" id="q-wird-note">${m.doneToday ? T.WIRD_DONE_NOTE : ''}</div>`
+      : notAddedLine()
+  }</div>`;
 }
 
 export function indexView(back: Markup, poem: Poem): Markup {
+  // No search or chapter list over verses that are not there yet.
+  if (!poem.verses.length) return html`${back}<h2 class="sec-title">${poem.title}</h2>${notAddedLine()}`;
   return html`${back}<h2 class="sec-title">${poem.title}</h2><div class="mf2-note">${poem.author} — ${poem.note}</div>
 <div class="card"><h3 class="mf2-h">${T.SEARCH_HEAD}</h3><input type="search" id="q-search" class="mf2-field" aria-label="${T.SEARCH_HEAD}" placeholder="${T.SEARCH_PH}"><div id="q-results"></div></div>
 <h3 class="mf2-h">${T.CHAPTERS_HEAD}</h3><div class="mf2-list">${join(poem.chapters.map((c, i) => html`<button type="button" class="mf2-row" data-ch="${i}"><span>${c[0]}</span><span class="side">${arNum(c[1])}</span></button>`))}</div>`;

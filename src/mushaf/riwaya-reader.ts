@@ -11,7 +11,7 @@ import { isSpread } from './page-data';
 import { readSettings } from './page-reader';
 import { bareName, tableName } from './names';
 import { cutKey, cutPages, keepInRange, openAt, pageGeometry, position, showsBasmala, type MeasureBox } from './riwaya-pages';
-import { ayahHtml, pageCol, readerScreen } from './riwaya-view';
+import { absentScreen, ayahHtml, pageCol, readerScreen } from './riwaya-view';
 import { PAGE } from './riwaya-texts';
 import { backToShell, mushafReaders } from './shell';
 import { ensureMushafFont, riwayaFonts, rwRow, type RiwayaData, type RiwayaKey } from './shell-data';
@@ -111,6 +111,14 @@ export function draw(): void {
   const view = $('section-view');
   const row = rwRow(rw.key);
   if (!view || !row || !rw.data) return;
+  if (!ayahsOf().length) {
+    // No page, bar or share card for a text that is not there; back returns to the shell.
+    setMarkup(view, absentScreen(row, tableName(surahs(), rw.surah)));
+    wireBack();
+    setBack(readerBack);
+    keepOwnBack();
+    return;
+  }
   const l = layoutNow();
   awaitFonts(rw.key, l.fs);
   const pages = paginate(l);

@@ -1,5 +1,6 @@
 // Pure views of the riwaya surah reader: the screen, its columns and one ayah.
 import { html, join, type Markup } from '../core/html';
+import { notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import * as T from './riwaya-texts';
 import { riwayaFonts, type RiwayaKey, type RiwayaRow } from './shell-data';
@@ -57,4 +58,10 @@ export function readerScreen(m: ScreenModel): Markup {
   }</span><button type="button" class="btn ghost" id="rw-next"${nextOff ? html` disabled` : ''}>${T.NEXT}</button></div>
 <div class="rw-card" id="rw-card-box">${m.columns}</div>
 <div class="mf2-note rw-chrome">${m.row.note}</div>`;
+}
+
+/** A surah the riwaya's file does not hold yet: its title, the not-added line and the note; no page. */
+export function absentScreen(row: RiwayaRow, title: string): Markup {
+  return html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.BACK_LABEL}</button></div>
+<h2 class="sec-title">${title}</h2>${notAddedLine()}<div class="mf2-note">${row.note}</div>`;
 }

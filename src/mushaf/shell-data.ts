@@ -99,6 +99,11 @@ export function isRiwayaData(v: unknown): v is RiwayaData {
   );
 }
 
+/** A riwaya file that holds the text of at least one surah (the packaged samples hold none). */
+export function riwayaHasText(data: RiwayaData | null): boolean {
+  return !!data && data.surahs.some((s) => s.ay.length > 0);
+}
+
 export type JsonLoad = <T>(path: string, then: (data: T) => void) => void;
 
 /**

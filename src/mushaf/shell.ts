@@ -86,7 +86,9 @@ function fillList(): void {
       const auto = mushafState.mfAutoOpen;
       if (auto !== null) {
         mushafState.mfAutoOpen = null;
-        if (Number.isInteger(auto) && auto >= 1 && auto <= 114) read(auto, data);
+        // A bookmark into a riwaya whose text is not added stays on the shell's line.
+        const present = !data || (data.surahs[auto - 1]?.ay.length ?? 0) > 0;
+        if (Number.isInteger(auto) && auto >= 1 && auto <= 114 && present) read(auto, data);
       }
     },
     loadJSON,

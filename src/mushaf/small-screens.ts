@@ -2,6 +2,7 @@
 // recording list with its one player, which is removed (and stops) when the screen is left.
 import { html, join, safeUrl, setMarkup, type Markup } from '../core/html';
 import type { SurahRow } from '../core/quran-tables';
+import { hasEntries, notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import { nf67Audio, nf67Name, nf67Surahs, pairRef } from './small-pages';
 import * as T from './small-texts';
@@ -34,7 +35,8 @@ export function createSmallPages(d: SmallDeps) {
     const body = start(T.MT_TITLE);
     d.loadJSON<unknown>('data/mutashabihat.json', (list) => {
       if (!body?.isConnected) return;
-      const pairs = Array.isArray(list) ? list : [];
+      if (!hasEntries(list)) return setMarkup(body, notAddedLine());
+      const pairs = list as readonly Record<string, unknown>[];
       const s = d.surahs();
       setMarkup(
         body,
@@ -52,7 +54,8 @@ export function createSmallPages(d: SmallDeps) {
     const body = start(T.TJ_TITLE);
     d.loadJSON<unknown>('data/tajwid-selections.json', (list) => {
       if (!body?.isConnected) return;
-      const items = Array.isArray(list) ? list : [];
+      if (!hasEntries(list)) return setMarkup(body, notAddedLine());
+      const items = list as readonly Record<string, unknown>[];
       setMarkup(
         body,
         join(

@@ -1,6 +1,7 @@
 // The sermon assistant's screen: topic, four result tabs, the draft and the outline. State and
 // actions live here; markup comes from assistant-view, searches and loads through the deps.
 import { setMarkup } from '../core/html';
+import { notAddedLine } from '../core/not-added';
 import type { AssistantSearch, SurahRowLike } from './search';
 import { cardsMarkup, countLabel, insertAt, messageMarkup, outlineMarkup, pieceOf, screenMarkup, TABS, type AnyResult, type Results, type TabKey } from './assistant-view';
 import { KT } from './texts';
@@ -93,6 +94,8 @@ export function createAssistant(d: AssistantDeps) {
     if (!list) return paint(messageMarkup(KT.PRESS_GO));
     if (!list.length) {
       if (lazy && failed(lazy)) return paint(messageMarkup(ON_DEMAND[lazy].failedLine));
+      // A collection that ships with no rows is not added: no advice to shorten the topic.
+      if (lazy === 'hadith' && !d.search.hadithRows().length) return paint(notAddedLine());
       const src = TABS.find((t) => t.key === state.tab)!.src;
       return paint(messageMarkup(KT.NONE_1 + src + KT.NONE_2));
     }

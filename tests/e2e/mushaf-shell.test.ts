@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
 import { openMushaf } from '../support/mushaf-page';
-import { riwayaFont } from '../support/mushaf2-fixtures';
+import { json, riwayaFile, riwayaFont } from '../support/mushaf2-fixtures';
 import { SURAHS } from '../../src/core/quran-data';
 import { HAFS_SOURCE_URL, MUSHAF_RW } from '../../src/mushaf/shell-data';
 import * as T from '../../src/mushaf/texts';
@@ -20,7 +20,7 @@ describe('Mushaf shell', () => {
         '**/data/mushaf-warsh.json': async (route: Route) => {
           warshFetches++;
           await gate;
-          await route.continue();
+          await json(riwayaFile())(route);
         },
       },
     });
@@ -45,7 +45,7 @@ describe('Mushaf shell', () => {
 
     // The late file was cached: Warsh answers at once, with no second request.
     await p.page.locator('#mf-chips [data-rw="warsh"]').click();
-    expect(await p.page.locator('#mf-list [data-sn="1"] .cnt').textContent()).toBe('\u0660' + T.AYAH_COUNT_WORD);
+    expect(await p.page.locator('#mf-list [data-sn="1"] .cnt').textContent()).toBe('\u0667' + T.AYAH_COUNT_WORD);
     expect(warshFetches).toBe(1);
     expect(await p.page.evaluate(() => document.querySelectorAll('style#mf-warsh').length)).toBe(1);
 
