@@ -40,8 +40,10 @@ export function renderAccess(): void {
     box.addEventListener('change', () => {
       const k = box.dataset.acc as keyof A11ySettings;
       if (!A11Y_KEYS.includes(k)) return;
-      A11Y[k] = box.checked;
-      a11ySave();
+      if (!a11ySave(k, box.checked)) {
+        box.checked = A11Y[k];
+        return;
+      }
       announce((box.checked ? T.TURNED_ON : T.TURNED_OFF) + ROWS[k][0], 'ok');
     });
   $('acc-next')?.addEventListener('click', () => speakText(nextPrayerSentence()));

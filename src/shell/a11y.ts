@@ -197,9 +197,13 @@ export function a11yApply(): void {
   Prayer.call('setA11yDeaf', A11Y.deaf);
 }
 
-export function a11ySave(): void {
-  noteWrite(A11Y_KEY, store(A11Y_KEY, { ...A11Y }));
+/** Stores the switches and applies them; a switch the device refused to store goes back to its stored state. */
+export function a11ySave(changed: keyof A11ySettings, on: boolean): boolean {
+  const next = { ...A11Y, [changed]: on };
+  const ok = noteWrite(A11Y_KEY, store(A11Y_KEY, next));
+  if (ok) A11Y[changed] = on;
   a11yApply();
+  return ok;
 }
 
 /** The live region, toast, flash layer and banner, appended to the body in that order. */

@@ -116,6 +116,18 @@ const SITES: Site[] = [
     keys: ['rattilo-bookmarks'],
   },
   {
+    name: 'accessibility switch: goes back off, and the page keeps its look',
+    open: shell,
+    show: (page) => section(page, 'access'),
+    act: (page) => page.click('[data-acc="contrast"]'),
+    refused: async (page) => {
+      expect(await page.isChecked('[data-acc="contrast"]')).toBe(false);
+      expect(await page.evaluate(() => document.body.classList.contains('a11y-contrast'))).toBe(false);
+    },
+    reloaded: async (page) => expect(await page.isChecked('[data-acc="contrast"]')).toBe(false),
+    keys: ['rattilo-a11y'],
+  },
+  {
     name: 'hajj tick: goes back unticked, and stays so',
     open: shell,
     show: (page) => section(page, 'hajj'),
