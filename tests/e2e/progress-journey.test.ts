@@ -15,6 +15,18 @@ const reminders = async (p: P) => (await p.calls('RattiloPrayer', 'setReviewRemi
 const DAY = 86_400_000;
 
 describe('review list and alarm', () => {
+  it.each([
+    ['plain', 'off'],
+    ['JSON-quoted', '"off"'],
+  ])('a switch stored off (%s) stays off: the panel shows it off and a finished passage cancels the alarm', async (_form, stored) => {
+    const p = await openTasmee({ clock: new Date('2027-01-01T21:00:00+02:00').getTime(), stillClock: true, storage: { 'rattilo-review-alarm': stored } });
+    await p.page.click('#finish-session');
+    expect(await reminders(p)).toEqual([{ at: 0, label: '', due: 0 }]);
+    expect(await p.page.locator('#rev-alarm').isChecked()).toBe(false);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('a passage finished at 21:00 is due the next evening; the alarm is set for 08:00 of that day; the switch cancels and restores it', async () => {
     const at = new Date('2027-01-01T21:00:00+02:00').getTime();
     const p = await openTasmee({ clock: at, stillClock: true });
@@ -31,8 +43,11 @@ describe('review list and alarm', () => {
     expect(await p.page.evaluate(() => window.__rattiloState?.panelMode)).toBe('review');
     expect(await axeSerious(p.page, '#review-panel')).toEqual([]);
 
+    const alarmText = () => p.page.evaluate(() => localStorage.getItem('rattilo-review-alarm'));
     await p.page.click('#rev-alarm');
+    expect(await alarmText()).toBe('off');
     await p.page.click('#rev-alarm');
+    expect(await alarmText()).toBe('on');
     expect((await reminders(p)).slice(1)).toEqual([{ at: 0, label: '', due: 0 }, { at: new Date('2027-01-02T08:00:00+02:00').getTime(), label, due: 0 }]);
 
     // Pressed again: one entry, only ts refreshed; the toggle then closes the panel.
