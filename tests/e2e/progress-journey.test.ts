@@ -156,4 +156,26 @@ describe('goal plan and ayah card', () => {
     expect(p.errors).toEqual([]);
     await p.close();
   });
+
+  it.each([
+    ['shareImage throws: share saves', { shareImage: { mode: 'throws' } }, '#ayah-img-share', ['shareImage', 'saveImage'], false],
+    ['both throw: share downloads', { shareImage: { mode: 'throws' }, saveImage: { mode: 'throws' } }, '#ayah-img-share', ['shareImage', 'saveImage'], true],
+    ['no share object: share downloads', null, '#ayah-img-share', [], true],
+    ['saveImage throws: save downloads', { saveImage: { mode: 'throws' } }, '#ayah-img-save', ['saveImage'], true],
+    ['save calls saveImage only', {}, '#ayah-img-save', ['saveImage'], false],
+  ] as const)('ayah card: %s', async (_n, methods, button, expected, downloads) => {
+    const p = await openTasmee({
+      stillClock: true,
+      shell: methods === null ? { absentObjects: ['RattiloShare'] } : { methods: { RattiloShare: methods as never } },
+    });
+    await p.page.evaluate(() => window.__rattiloApply?.({ type: 'ayahs', surah: 112, from: 1, to: 1 }));
+    await p.page.click('#ayah-img-btn');
+    await p.page.waitForSelector('#ayah-img-share');
+    const dl = downloads ? p.page.waitForEvent('download') : null;
+    await p.page.click(button);
+    if (dl) expect((await dl).suggestedFilename()).toBe('rattilo-ayah.png');
+    expect((await p.calls('RattiloShare')).map((c) => c.method)).toEqual(expected);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
 });
