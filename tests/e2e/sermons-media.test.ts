@@ -120,7 +120,8 @@ describe('channel videos', () => {
     ['no cache: the failure text and the channel link', null, 0],
     ['an aged cache: its list with the failure note under it', JSON.stringify({ ts: 0, items: [{ id: 'vid_OLDOLD1', title: 'قديم', published: '2026-01-01T10:00:00+00:00' }] }), 1],
   ] as const)('a shell that never answers the feed: after 20 s %s; a late answer is still cached and painted', async (_n, stored, rows) => {
-    const p = await openSermons({ routes: remote, storage: stored ? { 'rattilo-yt-feed': stored } : {} });
+    // A still clock: only the steps below move it, however slow the machine.
+    const p = await openSermons({ routes: remote, stillClock: true, storage: stored ? { 'rattilo-yt-feed': stored } : {} });
     await go(p, 'channel');
     expect(await p.calls('RattiloPrayer', 'fetchChannelFeed')).toHaveLength(1);
     await p.page.clock.runFor(19_900);
@@ -142,7 +143,7 @@ describe('channel videos', () => {
   });
 
   it('a wait that runs out after the screen was left paints nothing on the next visit', async () => {
-    const p = await openSermons({ routes: remote });
+    const p = await openSermons({ routes: remote, stillClock: true });
     await go(p, 'channel');
     await p.page.clock.runFor(10_000);
     await go(p, 'zakat');
