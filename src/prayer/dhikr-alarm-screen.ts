@@ -3,7 +3,7 @@ import { setMarkup } from '../core/html';
 import { Prayer } from '../shell/bridges';
 import { save } from '../shell/saved';
 import { store } from '../shell/store';
-import { dkApply, dkFind, dkList, DK_DEFAULT_HM, DK_KEY, fieldMinutes, setAlarms, type DhikrAlarm } from './dhikr-alarms';
+import { alarmOn, dkApply, dkFind, dkList, DK_DEFAULT_HM, DK_KEY, fieldMinutes, setAlarms, type DhikrAlarm } from './dhikr-alarms';
 import { alarmCard, alarmNote, myAlarmsView } from './dhikr-alarm-view';
 import * as T from './devotions-texts';
 import type { Markup } from '../core/html';
@@ -32,7 +32,7 @@ export function dkSet(cat: string, hm: unknown, on: boolean): void {
 /** The card for one category title, as the reader draws it. */
 export function dkCard(cat: string): Markup {
   const rec = dkFind(currentAlarms(), cat);
-  const on = !!rec && rec.on !== false;
+  const on = alarmOn(rec);
   return alarmCard(on, rec && typeof rec.hm === 'number' ? rec.hm : DK_DEFAULT_HM);
 }
 

@@ -54,9 +54,15 @@ export function dkApply(list: readonly DhikrAlarm[], cat: string, hm: unknown, o
   return { list: out, send: { cat, hm: t, on: !!on } };
 }
 
+/** Whether a record rings: boolean true, or the text "true" that older shells send (so "false" is off). */
+export function alarmOn(r: DhikrAlarm | null | undefined): boolean {
+  const on: unknown = r?.on;
+  return on === true || on === 'true';
+}
+
 /** The alarms the prayer page lists: present, on, titled. */
 export function setAlarms(list: readonly DhikrAlarm[]): DhikrAlarm[] {
-  return list.filter((r) => !!r && r.on !== false && typeof r.cat === 'string' && r.cat !== '');
+  return list.filter((r) => !!r && alarmOn(r) && typeof r.cat === 'string' && r.cat !== '');
 }
 
 /** "HH:MM" from a time field as minutes; empty is 05:00, a part that is not a number counts as 0. */

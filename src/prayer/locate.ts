@@ -17,6 +17,8 @@ export interface PlaceScreen {
 }
 
 const WEB_GEO = { enableHighAccuracy: false, timeout: 15_000, maximumAge: 600_000 };
+/** How long a permission or position answer from the shell is waited for before the web road. */
+export const NATIVE_WAIT_MS = 20_000;
 
 /** True while some rendering of the prayer screen is in the page. */
 export const prayerShown = (): boolean => attached(document.getElementById('pt-grid'));
@@ -79,6 +81,27 @@ export function wireLocation(root: ParentNode, screen: PlaceScreen): () => void 
   const msg = root.querySelector<HTMLElement>('#pt-gps-msg');
   let busy = false;
   let webCode = '';
+  // The running wait for a shell answer; once it has run out, a late answer is dropped.
+  let nativeWait: ReturnType<typeof setTimeout> | null = null;
+  let nativeLate = false;
+  const endWait = () => {
+    if (nativeWait !== null) clearTimeout(nativeWait);
+    nativeWait = null;
+  };
+  const waitNative = () => {
+    endWait();
+    nativeWait = setTimeout(() => {
+      nativeWait = null;
+      if (!busy) return;
+      nativeLate = true;
+      // A rendering that has been replaced leaves its request to the new one.
+      if (!attached(btn)) {
+        busy = false;
+        return;
+      }
+      tryWeb('native=timeout');
+    }, NATIVE_WAIT_MS);
+  };
 
   const write = (text: string, diag = '', actions: [string, () => void][] = []) => {
     if (!attached(msg)) return;
@@ -132,17 +155,19 @@ export function wireLocation(root: ParentNode, screen: PlaceScreen): () => void 
   };
 
   const nativeOrWeb = () => {
-    if (Prayer.has('requestLocationNative') && Prayer.attempt('requestLocationNative').ok) return;
+    if (Prayer.has('requestLocationNative') && Prayer.attempt('requestLocationNative').ok) return waitNative();
     tryWeb('');
   };
 
   window.__rattiloLocPerm = (granted: unknown) => {
-    if (!busy) return;
+    if (!busy || nativeLate) return;
+    endWait();
     if (granted === true || granted === 'true') nativeOrWeb();
     else failMsg(LOC.DENIED, 'perm=denied');
   };
   window.__rattiloLocResult = (text: unknown, reason?: unknown) => {
-    if (!busy) return;
+    if (!busy || nativeLate) return;
+    endWait();
     const pt = nativePoint(text);
     if (pt) return setLocHere(pt.lat, pt.lng);
     const why = typeof reason === 'string' ? reason : '';
@@ -153,10 +178,12 @@ export function wireLocation(root: ParentNode, screen: PlaceScreen): () => void 
   const start = () => {
     if (busy) return;
     busy = true;
+    nativeLate = false;
+    endWait();
     if (btn) btn.textContent = LOC.LOCATING_BTN;
     write(LOC.LOCATING);
     const perm = Prayer.call('hasLocationPermission');
-    if (perm === false && Prayer.has('requestLocationPermission') && Prayer.attempt('requestLocationPermission').ok) return;
+    if (perm === false && Prayer.has('requestLocationPermission') && Prayer.attempt('requestLocationPermission').ok) return waitNative();
     nativeOrWeb();
   };
   btn?.addEventListener('click', start);

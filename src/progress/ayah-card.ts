@@ -7,6 +7,7 @@ import { ayahNumbers, CARD_W, cardHeight, cardName, firstLineY, fitsCanvas, LINE
 import { PT } from './texts';
 import { link } from './trainer-link';
 import { downloadUrl } from '../shell/download';
+import { fallThrough } from '../shell/share-roads';
 
 const FONTS = "'Amiri Quran', 'Amiri', serif";
 export const CARD_FILE = 'rattilo-ayah.png';
@@ -14,13 +15,11 @@ export const CARD_FILE = 'rattilo-ayah.png';
 const download = (dataUrl: string) => downloadUrl(dataUrl, CARD_FILE);
 
 function saveImage(dataUrl: string): void {
-  if (Share.has('saveImage')) Share.call('saveImage', dataUrl);
-  else download(dataUrl);
+  fallThrough([() => Share.attempt('saveImage', dataUrl).ok], () => download(dataUrl));
 }
 
 function shareImage(dataUrl: string): void {
-  if (Share.has('shareImage')) Share.call('shareImage', dataUrl);
-  else saveImage(dataUrl);
+  fallThrough([() => Share.attempt('shareImage', dataUrl).ok, () => Share.attempt('saveImage', dataUrl).ok], () => download(dataUrl));
 }
 
 export function drawAyahCard(): void {

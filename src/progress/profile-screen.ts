@@ -3,6 +3,7 @@
 import { setMarkup } from '../core/html';
 import { Share } from '../shell/bridges';
 import { save } from '../shell/saved';
+import { fallThrough } from '../shell/share-roads';
 import { keyStore, store } from '../shell/store';
 import { badgesFromStore, bestScore, computeStreak } from './badges';
 import { exportBackup, importBackup } from './backup-io';
@@ -55,18 +56,17 @@ export function buildGuardianReport(): string {
   });
 }
 
+/** The platform's share sheet; a cancel or a later failure is the user's answer and is left alone. */
+function platformShare(text: string): boolean {
+  const nav = navigator as Navigator & { share?: (d: { text: string }) => Promise<void> };
+  if (typeof nav.share !== 'function') return false;
+  nav.share({ text }).catch(() => {});
+  return true;
+}
+
 function shareReport(): void {
   const text = buildGuardianReport();
-  if (Share.has('shareText')) {
-    Share.call('shareText', text);
-    return;
-  }
-  const nav = navigator as Navigator & { share?: (d: { text: string }) => Promise<void> };
-  if (typeof nav.share === 'function') {
-    nav.share({ text }).catch(() => {});
-    return;
-  }
-  copyText(text, 'guardian-msg');
+  fallThrough([() => Share.attempt('shareText', text).ok, () => platformShare(text)], () => copyText(text, 'guardian-msg'));
 }
 
 export function renderDailyPlan(): void {

@@ -5,6 +5,7 @@ import { Prayer, Share } from '../shell/bridges';
 import { deleteRecordings, listRecordings, type StoredRecording } from './recordings-db';
 import { RECS_T, dbListMarkup, dbOpeningMarkup, dbUnavailableMarkup, nativeListMarkup, parseNativeList, shareName, shareType } from './recordings-view';
 import { downloadBlob } from '../shell/download';
+import { fallThrough } from '../shell/share-roads';
 
 /** Playback addresses of the last painting, released at the next one. */
 let urls: string[] = [];
@@ -65,7 +66,7 @@ function shareRecording(r: StoredRecording): void {
   const { type, ext } = shareType(blob.type);
   const name = shareName(Number(r.rec.ts), ext);
   if (Share.has('shareAudio')) {
-    blobBase64(blob, (b64) => Share.call('shareAudio', name, b64, type));
+    blobBase64(blob, (b64) => fallThrough([() => Share.attempt('shareAudio', name, b64, type).ok], () => downloadBlob(blob, name)));
     return;
   }
   downloadBlob(blob, name);

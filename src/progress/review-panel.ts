@@ -3,8 +3,8 @@
 import { setMarkup } from '../core/html';
 import { toRecord } from '../shell/bridge';
 import { Prayer } from '../shell/bridges';
-import { noteWrite } from '../shell/saved';
-import { keyStore, store } from '../shell/store';
+import { noteWrite, savePlain } from '../shell/saved';
+import { keyStore, readPlain } from '../shell/store';
 import { REVIEW_ALARM_KEY, REVIEW_KEY, finishPassage, getReview, markReviewed, planReminder, reviewAlarmOn, saveReviewList } from './review';
 import { reviewPanelMarkup } from './review-view';
 import { PT } from './texts';
@@ -14,7 +14,7 @@ import { link } from './trainer-link';
 export function scheduleReviewAlarm(): void {
   try {
     if (!Prayer.has('setReviewReminder')) return;
-    const req = planReminder(getReview(keyStore), reviewAlarmOn(keyStore), Date.now());
+    const req = planReminder(getReview(keyStore), reviewAlarmOn(readPlain(REVIEW_ALARM_KEY)), Date.now());
     Prayer.call('setReviewReminder', toRecord(req));
   } catch {
     /* the list change already written stands */
@@ -25,9 +25,13 @@ export function scheduleReviewAlarm(): void {
 export function renderReviewPanel(show: boolean): void {
   const panel = link.panel();
   if (!panel) return;
-  setMarkup(panel, reviewPanelMarkup(getReview(keyStore), reviewAlarmOn(keyStore), Date.now()));
+  setMarkup(panel, reviewPanelMarkup(getReview(keyStore), reviewAlarmOn(readPlain(REVIEW_ALARM_KEY)), Date.now()));
   panel.querySelector('#rev-alarm')?.addEventListener('change', (ev) => {
-    store(REVIEW_ALARM_KEY, (ev.target as HTMLInputElement).checked ? 'on' : 'off');
+    const box = ev.target as HTMLInputElement;
+    if (!savePlain(REVIEW_ALARM_KEY, box.checked ? 'on' : 'off')) {
+      box.checked = reviewAlarmOn(readPlain(REVIEW_ALARM_KEY));
+      return;
+    }
     scheduleReviewAlarm();
   });
   for (const b of panel.querySelectorAll<HTMLElement>('.rv-done')) b.addEventListener('click', () => reviewDone(b.dataset.label ?? ''));

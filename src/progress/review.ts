@@ -41,9 +41,13 @@ export function saveReviewList(store: KeyStore, list: readonly ReviewEntry[]): b
   return store.write(REVIEW_KEY, list);
 }
 
-/** On unless the stored switch is "off". */
-export function reviewAlarmOn(store: KeyStore): boolean {
-  return store.read(REVIEW_ALARM_KEY) !== 'off';
+/**
+ * The stored switch text: on unless it is "off". Earlier builds wrote it as JSON ("\"off\""), so
+ * that form still reads as off.
+ */
+export function reviewAlarmOn(stored: string | null): boolean {
+  const v = stored?.trim();
+  return v !== 'off' && v !== '"off"';
 }
 
 export function isDue(e: ReviewEntry, now: number): boolean {

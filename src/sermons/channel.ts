@@ -3,7 +3,7 @@
 import { html, join, safeUrl, setMarkup } from '../core/html';
 import { backBar } from '../shell/back-bar';
 import { Prayer } from '../shell/bridges';
-import { $ } from '../shell/page';
+import { $, attached } from '../shell/page';
 import { wireBack } from '../shell/router';
 import { CHANNEL_URL, FEED_URL, THUMB_HOST, VIDEO_HOST } from './config';
 import { FEED_MAX, parseFeed, ytDate, type Video } from './feed';
@@ -15,6 +15,15 @@ export const YT_TTL = 10_800_000;
 const NOTE_NATIVE_FAIL = 'تعذّر تحديث قائمة الفيديوهات الآن.';
 const NOTE_WEB_FAIL = 'تعذّر التحديث الآن — تعمل القائمة من آخر نسخة محفوظة.';
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;
+/** How long the shell's feed answer is waited for before the screen says the update failed. */
+export const FEED_WAIT_MS = 20_000;
+// The running wait for the shell's feed; any answer, however late, ends it.
+let feedWait: ReturnType<typeof setTimeout> | null = null;
+
+function endFeedWait(): void {
+  if (feedWait !== null) clearTimeout(feedWait);
+  feedWait = null;
+}
 
 interface Cache {
   ts: number;
@@ -69,6 +78,7 @@ export function paintChannel(items: readonly Video[], note?: string): void {
 
 /** The shell's feed text (or nothing): cached when it holds videos, then painted. */
 export function rattiloFeed(xml?: unknown): void {
+  endFeedWait();
   const items = parseFeed(typeof xml === 'string' ? xml : '');
   saveCache(items);
   if (items.length) paintChannel(items);
@@ -79,7 +89,17 @@ export function loadChannelVideos(): void {
   const cache = channelCache();
   if (cache && cache.items.length) paintChannel(cache.items);
   if (cache && Date.now() - cache.ts < YT_TTL) return;
-  if (Prayer.has('fetchChannelFeed') && Prayer.attempt('fetchChannelFeed', FEED_URL).ok) return;
+  if (Prayer.has('fetchChannelFeed') && Prayer.attempt('fetchChannelFeed', FEED_URL).ok) {
+    // A shell that never answers must not leave "جارٍ التحميل…" for good; the visit's own list
+    // shows the failure, and a later answer is still cached and painted while the list is shown.
+    const list = $('yt-list');
+    endFeedWait();
+    feedWait = setTimeout(() => {
+      feedWait = null;
+      if (attached(list)) paintChannel(cache?.items ?? [], NOTE_NATIVE_FAIL);
+    }, FEED_WAIT_MS);
+    return;
+  }
   if (typeof fetch !== 'function') return;
   fetch(FEED_URL)
     .then((res) => {

@@ -41,10 +41,20 @@ export function parseFeed(xml: unknown, parser: DOMParser = new DOMParser()): Vi
   return out;
 }
 
-/** Local year/month/day in Arabic-Indic digits without leading zeros; "" when not a date. */
+// The feed writes full timestamps ("2027-01-05T10:00:00+00:00"); a bare year or any other text
+// that the platform would still read as some date must show no date rather than a made-up one.
+const ISO_STAMP = /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)?$/;
+
+/** Local year/month/day in Arabic-Indic digits without leading zeros; "" unless a full ISO date and time. */
 export function ytDate(iso: unknown): string {
-  if (typeof iso !== 'string' || !iso) return '';
-  const d = new Date(iso);
+  if (typeof iso !== 'string') return '';
+  const m = ISO_STAMP.exec(iso.trim());
+  if (!m) return '';
+  const [y, mo, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  // A day past its month's end (30 February) would roll into the next month.
+  const cal = new Date(Date.UTC(y, mo - 1, day));
+  if (cal.getUTCMonth() !== mo - 1 || cal.getUTCDate() !== day) return '';
+  const d = new Date(iso.trim());
   if (Number.isNaN(d.getTime())) return '';
   return arNum(d.getFullYear() + '/' + (d.getMonth() + 1) + '/' + d.getDate());
 }

@@ -3,6 +3,7 @@
 import { html, join, setMarkup } from '../core/html';
 import { backBar } from './back-bar';
 import { Share } from './bridges';
+import { fallThrough } from './share-roads';
 import { CARD_ALT, CARD_SAVE, CARD_SHARE, CARD_TITLE } from './card-texts';
 import { $, attached } from './page';
 import { wireBack } from './router';
@@ -71,12 +72,11 @@ export function makeShareCard(title: string, text: string, source?: string, opts
   $('share-card')?.addEventListener('click', () => {
     const url = shown();
     if (!url) return;
-    // A road that is missing or fails hands over to the next one; the download always works.
-    if (!Share.attempt('shareImage', url).ok && !Share.attempt('saveImage', url).ok) download(url);
+    fallThrough([() => Share.attempt('shareImage', url).ok, () => Share.attempt('saveImage', url).ok], () => download(url));
   });
   $('save-card')?.addEventListener('click', () => {
     const url = shown();
     if (!url) return;
-    if (!Share.attempt('saveImage', url).ok) download(url);
+    fallThrough([() => Share.attempt('saveImage', url).ok], () => download(url));
   });
 }

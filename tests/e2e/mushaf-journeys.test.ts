@@ -143,7 +143,9 @@ describe('share card of picked ayahs', () => {
     ['no shareImage: share saves', { shareImage: { mode: 'absent' } }, '#share-card', ['saveImage'], false],
     ['shareImage throws: share saves', { shareImage: { mode: 'throws' } }, '#share-card', ['shareImage', 'saveImage'], false],
     ['no share object: share downloads', null, '#share-card', [], true],
+    ['shareImage and saveImage throw: share downloads', { shareImage: { mode: 'throws' }, saveImage: { mode: 'throws' } }, '#share-card', ['shareImage', 'saveImage'], true],
     ['no saveImage: save downloads', { saveImage: { mode: 'absent' } }, '#save-card', [], true],
+    ['saveImage throws: save downloads', { saveImage: { mode: 'throws' } }, '#save-card', ['saveImage'], true],
     ['save calls saveImage only', {}, '#save-card', ['saveImage'], false],
   ] as const)('%s', async (_n, methods, button, expected, downloads) => {
     const p = await openMushaf({

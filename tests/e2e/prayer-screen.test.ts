@@ -279,6 +279,41 @@ describe('place detection', () => {
     await p.close();
   });
 
+  it.each([
+    ['the position', {}, '__rattiloLocResult'],
+    ['the permission', { methods: { RattiloPrayer: { hasLocationPermission: { mode: 'returns', value: false } } } }, '__rattiloLocPerm'],
+  ] as const)('a shell that never answers %s: after 20 s the web road with "native=timeout"; the late answer is dropped', async (_n, shell, late) => {
+    // A web geolocation that answers only when the test says so, so the late answer lands while it runs.
+    const heldGeo = () => {
+      const w = window as unknown as W;
+      Object.defineProperty(navigator, 'geolocation', {
+        value: {
+          getCurrentPosition: (ok: PositionCallback, err: PositionErrorCallback) => {
+            w.__geo = { ok, err };
+          },
+        },
+      });
+    };
+    const p = await openPrayer(D.dhuhr.getTime() - 3_600_000, { storage: auto, shell, init: [heldGeo] });
+    await p.page.click('#pt-gps');
+    await p.page.clock.runFor(19_900);
+    expect(await text(p, '#pt-gps')).toBe(LOC.LOCATING_BTN);
+    expect(await p.page.evaluate(() => !!(window as unknown as W).__geo)).toBe(false);
+    await p.page.clock.runFor(100);
+    expect(await p.page.evaluate(() => !!(window as unknown as W).__geo)).toBe(true);
+    // The late answer: a point from the shell, or its permission granted.
+    await p.page.evaluate((name) => (name === '__rattiloLocResult' ? window.__rattiloLocResult!('10,10', '') : window.__rattiloLocPerm!(true)), late);
+    expect(await stored(p, 'rattilo-ptloc')).toBeNull();
+    expect(await args(p, 'requestLocationNative')).toHaveLength(late === '__rattiloLocResult' ? 1 : 0);
+    // The web road fails: the diagnostic line names the run-out wait.
+    await p.page.evaluate(() => ((window as unknown as W).__geo as { err: PositionErrorCallback }).err({ code: 3 } as GeolocationPositionError));
+    expect(await text(p, '#pt-gps-msg div')).toBe(LOC.NO_FIX + LOC.ADVICE);
+    expect(await text(p, '#pt-gps-msg .pt-diag')).toBe('standin native=timeout web=3');
+    expect(await text(p, '#pt-gps')).toBe(PT.GPS);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('an empty native answer falls back to the web; its failure shows "native=" and the web code', async () => {
     const p = await openPrayer(D.dhuhr.getTime() - 3_600_000, { storage: auto });
     await p.page.click('#pt-gps');

@@ -15,6 +15,18 @@ const reminders = async (p: P) => (await p.calls('RattiloPrayer', 'setReviewRemi
 const DAY = 86_400_000;
 
 describe('review list and alarm', () => {
+  it.each([
+    ['plain', 'off'],
+    ['JSON-quoted', '"off"'],
+  ])('a switch stored off (%s) stays off: the panel shows it off and a finished passage cancels the alarm', async (_form, stored) => {
+    const p = await openTasmee({ clock: new Date('2027-01-01T21:00:00+02:00').getTime(), stillClock: true, storage: { 'rattilo-review-alarm': stored } });
+    await p.page.click('#finish-session');
+    expect(await reminders(p)).toEqual([{ at: 0, label: '', due: 0 }]);
+    expect(await p.page.locator('#rev-alarm').isChecked()).toBe(false);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('a passage finished at 21:00 is due the next evening; the alarm is set for 08:00 of that day; the switch cancels and restores it', async () => {
     const at = new Date('2027-01-01T21:00:00+02:00').getTime();
     const p = await openTasmee({ clock: at, stillClock: true });
@@ -31,8 +43,11 @@ describe('review list and alarm', () => {
     expect(await p.page.evaluate(() => window.__rattiloState?.panelMode)).toBe('review');
     expect(await axeSerious(p.page, '#review-panel')).toEqual([]);
 
+    const alarmText = () => p.page.evaluate(() => localStorage.getItem('rattilo-review-alarm'));
     await p.page.click('#rev-alarm');
+    expect(await alarmText()).toBe('off');
     await p.page.click('#rev-alarm');
+    expect(await alarmText()).toBe('on');
     expect((await reminders(p)).slice(1)).toEqual([{ at: 0, label: '', due: 0 }, { at: new Date('2027-01-02T08:00:00+02:00').getTime(), label, due: 0 }]);
 
     // Pressed again: one entry, only ts refreshed; the toggle then closes the panel.
@@ -138,6 +153,28 @@ describe('goal plan and ayah card', () => {
     await p.page.click('#ayah-img-btn');
     await p.page.waitForFunction((t) => document.getElementById('status')?.textContent === t, PT.CARD_TOO_LONG);
     expect(await p.page.evaluate(() => (window as unknown as { __sizes: number[][] }).__sizes.length)).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it.each([
+    ['shareImage throws: share saves', { shareImage: { mode: 'throws' } }, '#ayah-img-share', ['shareImage', 'saveImage'], false],
+    ['both throw: share downloads', { shareImage: { mode: 'throws' }, saveImage: { mode: 'throws' } }, '#ayah-img-share', ['shareImage', 'saveImage'], true],
+    ['no share object: share downloads', null, '#ayah-img-share', [], true],
+    ['saveImage throws: save downloads', { saveImage: { mode: 'throws' } }, '#ayah-img-save', ['saveImage'], true],
+    ['save calls saveImage only', {}, '#ayah-img-save', ['saveImage'], false],
+  ] as const)('ayah card: %s', async (_n, methods, button, expected, downloads) => {
+    const p = await openTasmee({
+      stillClock: true,
+      shell: methods === null ? { absentObjects: ['RattiloShare'] } : { methods: { RattiloShare: methods as never } },
+    });
+    await p.page.evaluate(() => window.__rattiloApply?.({ type: 'ayahs', surah: 112, from: 1, to: 1 }));
+    await p.page.click('#ayah-img-btn');
+    await p.page.waitForSelector('#ayah-img-share');
+    const dl = downloads ? p.page.waitForEvent('download') : null;
+    await p.page.click(button);
+    if (dl) expect((await dl).suggestedFilename()).toBe('rattilo-ayah.png');
+    expect((await p.calls('RattiloShare')).map((c) => c.method)).toEqual(expected);
     expect(p.errors).toEqual([]);
     await p.close();
   });

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { axeSerious } from '../support/axe';
 import { closeBrowser } from '../support/browser';
 import { openTasmee } from '../support/trainer-page';
-import { COPY_FAIL } from '../../src/progress/copy-text';
+import { COPY_FAIL, COPY_OK } from '../../src/progress/copy-text';
 import { PT } from '../../src/progress/texts';
 
 afterAll(closeBrowser);
@@ -111,6 +111,21 @@ describe('profile tab', () => {
     }
     // The browser's own line for the refused file is no page error.
     expect(p.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await p.close();
+  });
+
+  it.each([
+    ['throws', { mode: 'throws' }, 1],
+    ['is missing', { mode: 'absent' }, 0],
+  ] as const)('sharing the report when shareText %s copies it instead', async (_n, behaviour, tried) => {
+    const p = await openProfile({ shell: { methods: { RattiloShare: { shareText: behaviour } } } });
+    await p.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await p.page.click('#guardian-share');
+    await p.page.waitForFunction((t) => document.getElementById('guardian-msg')?.textContent === t, COPY_OK);
+    const copied = await p.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n')[1]).toBe(PT.GR_2 + 'Ahmad');
+    expect((await p.calls('RattiloShare', 'shareText')).length).toBe(tried);
+    expect(p.errors).toEqual([]);
     await p.close();
   });
 

@@ -44,6 +44,26 @@ describe('recordings panel', () => {
     await p.close();
   });
 
+  it.each([
+    ['throws: the recording downloads instead', { mode: 'throws' }, true],
+    ['answers: the shell has it, named and typed', { mode: 'returns', value: undefined }, false],
+  ] as const)('shareAudio %s', async (_n, behaviour, downloads) => {
+    const p = await openRecite({ shell: { methods: { RattiloShare: { shareAudio: behaviour } } } });
+    await reciteOnce(p);
+    await untilRecs(p, 1);
+    await p.page.click('#recs-log-btn');
+    await until(p, () => document.querySelectorAll('#review-panel audio').length === 1, 'the list');
+    const download = downloads ? p.page.waitForEvent('download') : null;
+    await p.page.click('#review-panel .recs-share');
+    if (download) expect((await download).suggestedFilename()).toMatch(/^rattilo-recitation-2027-01-01-07-\d\d\.webm$/);
+    await until(p, () => (window as never as { __standin: { calls(o: string, m: string): unknown[] } }).__standin.calls('RattiloShare', 'shareAudio').length === 1, 'the share call');
+    const [call] = await p.calls('RattiloShare', 'shareAudio');
+    expect(call.args[0]).toMatch(/^rattilo-recitation-2027-01-01-07-\d\d\.webm$/);
+    expect(call.args[2]).toMatch(/^audio\/webm/);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it("shell road: the shell's list with seconds, share and delete by name; database records are not shown", async () => {
     const list = JSON.stringify([
       { name: 'r2.wav', url: 'https://local.test/r2.wav', ts: new Date(2026, 11, 30).getTime(), bytes: 320_044 },

@@ -116,6 +116,49 @@ describe('channel videos', () => {
     await p.close();
   });
 
+  it.each([
+    ['no cache: the failure text and the channel link', null, 0],
+    ['an aged cache: its list with the failure note under it', JSON.stringify({ ts: 0, items: [{ id: 'vid_OLDOLD1', title: 'قديم', published: '2026-01-01T10:00:00+00:00' }] }), 1],
+  ] as const)('a shell that never answers the feed: after 20 s %s; a late answer is still cached and painted', async (_n, stored, rows) => {
+    // A still clock: only the steps below move it, however slow the machine.
+    const p = await openSermons({ routes: remote, stillClock: true, storage: stored ? { 'rattilo-yt-feed': stored } : {} });
+    await go(p, 'channel');
+    expect(await p.calls('RattiloPrayer', 'fetchChannelFeed')).toHaveLength(1);
+    await p.page.clock.runFor(19_900);
+    expect(await p.page.locator('.yt-row').count()).toBe(rows);
+    if (!rows) expect(await p.page.locator('#yt-list').textContent()).toBe('جارٍ التحميل…');
+    await p.page.clock.runFor(100);
+    expect(await p.page.locator('.yt-row').count()).toBe(rows);
+    if (rows) expect(await p.page.locator('#yt-list .yt-note').textContent()).toBe('تعذّر تحديث قائمة الفيديوهات الآن.');
+    else {
+      expect(await p.page.locator('#yt-list .sec-note').textContent()).toBe('تعذّر تحديث قائمة الفيديوهات الآن.');
+      expect(await p.page.locator('#yt-list a').textContent()).toBe('افتح القناة على يوتيوب');
+    }
+    await fire(p, '__rattiloFeed', FEED);
+    expect(await p.page.locator('.yt-row').count()).toBe(4);
+    expect(await p.page.locator('.yt-note').count()).toBe(0);
+    expect((await cache(p)).items[0].id).toBe('vid_AAAAAA1');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a wait that runs out after the screen was left paints nothing on the next visit', async () => {
+    const p = await openSermons({ routes: remote, stillClock: true });
+    await go(p, 'channel');
+    await p.page.clock.runFor(10_000);
+    await go(p, 'zakat');
+    await p.page.clock.runFor(5_000);
+    // The next visit asks again and waits its own 20 s.
+    await go(p, 'channel');
+    expect(await p.calls('RattiloPrayer', 'fetchChannelFeed')).toHaveLength(2);
+    await p.page.clock.runFor(19_000);
+    expect(await p.page.locator('#yt-list').textContent()).toBe('جارٍ التحميل…');
+    await p.page.clock.runFor(1_000);
+    expect(await p.page.locator('#yt-list .sec-note').textContent()).toBe('تعذّر تحديث قائمة الفيديوهات الآن.');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('web road: fetches the feed itself; a failed request keeps the cached list with the note, or only the note', async () => {
     let fail = false;
     const p = await openSermons({

@@ -4,7 +4,7 @@ process.env.TZ = 'Africa/Cairo';
 import { describe, expect, it } from 'vitest';
 import { Coordinates, Qibla } from 'adhan';
 import { adhkarTable, catByName, catOrFallback, PRAYER_DHIKR_CATS } from '../../src/prayer/adhkar';
-import { clampHm, dkApply, dkList, fieldMinutes, setAlarms } from '../../src/prayer/dhikr-alarms';
+import { alarmOn, clampHm, dkApply, dkList, fieldMinutes, setAlarms } from '../../src/prayer/dhikr-alarms';
 import { calendarEvents, dayLabels, occasion, platformHijri, readHijriOffset, shownMonth, type HijriCalendar } from '../../src/prayer/hijri';
 import { qiblaBearing, qiblaOrient, readDecl } from '../../src/prayer/qibla';
 import { salahStreak, readSalahLog, dayFlags } from '../../src/prayer/salah-log';
@@ -265,6 +265,25 @@ describe('dhikr alarms', () => {
     expect([clampHm(-5), clampHm('x'), clampHm(61)]).toEqual([0, 0, 61]);
     expect(setAlarms([a, { ...b, on: false }, { cat: '', hm: 1, on: true }])).toEqual([a]);
     expect([fieldMinutes(''), fieldMinutes('07:30'), fieldMinutes('aa:15')]).toEqual([300, 450, 15]);
+  });
+
+  it.each([
+    // Older shells send `on` as text; only true and "true" ring.
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    [undefined, false],
+    [null, false],
+    [1, false],
+    ['yes', false],
+    ['', false],
+  ])('a record whose on is %j rings: %s (the card and the prayer page agree)', (on, rings) => {
+    const rec = { cat: a.cat, hm: 1300, on } as never;
+    expect(alarmOn(rec)).toBe(rings);
+    expect(setAlarms([rec, b])).toEqual(rings ? [rec, b] : [b]);
+    const fromShell = dkList(src({ ok: true, text: JSON.stringify([rec]) }, []));
+    expect(setAlarms(fromShell).length).toBe(rings ? 1 : 0);
   });
 });
 

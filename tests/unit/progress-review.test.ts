@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fmtDate } from '../../src/progress/fmt-date';
 import { labelFor } from '../../src/progress/cur-label';
-import { finishPassage, markReviewed, planReminder, REVIEW_STEPS, type ReviewEntry } from '../../src/progress/review';
+import { finishPassage, markReviewed, planReminder, reviewAlarmOn, REVIEW_STEPS, type ReviewEntry } from '../../src/progress/review';
 import { DAY_MS } from '../../src/progress/strength';
 import { PT } from '../../src/progress/texts';
 
@@ -31,6 +31,20 @@ describe.each(['Africa/Cairo', 'America/Los_Angeles'])('review alarm plan in %s'
 });
 
 describe('review list', () => {
+  it.each([
+    // The plain text is the stored form; the JSON-quoted one is what earlier builds wrote.
+    [null, true],
+    ['on', true],
+    ['off', false],
+    ['"on"', true],
+    ['"off"', false],
+    [' off ', false],
+    ['', true],
+    ['garbage', true],
+  ] as const)('the alarm switch stored as %j reads %s', (stored, on) => {
+    expect(reviewAlarmOn(stored)).toBe(on);
+  });
+
   it('switched off or empty: the cancelling request', () => {
     expect(planReminder([entry('a', 5)], false, 0)).toEqual({ at: 0, label: '', due: 0 });
     expect(planReminder([], true, 0)).toEqual({ at: 0, label: '', due: 0 });
