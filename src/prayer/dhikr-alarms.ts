@@ -56,8 +56,10 @@ export function dkApply(list: readonly DhikrAlarm[], cat: string, hm: unknown, o
 
 /** Whether a record rings: boolean true, or the text "true" that older shells send (so "false" is off). */
 export function alarmOn(r: DhikrAlarm | null | undefined): boolean {
-  const on: unknown = r?.on;
-  return on === true || on === 'true';
+  if (!r) return false;
+  // A record without the field rings, as the shell's own records always did.
+  const on: unknown = r.on;
+  return on === true || on === 'true' || !('on' in r);
 }
 
 /** The alarms the prayer page lists: present, on, titled. */

@@ -268,18 +268,19 @@ describe('dhikr alarms', () => {
   });
 
   it.each([
-    // Older shells send `on` as text; only true and "true" ring.
+    // Older shells send `on` as text; only true and "true" ring, and a record without the field.
     [true, true],
     ['true', true],
     [false, false],
     ['false', false],
     [undefined, false],
+    ['absent', true],
     [null, false],
     [1, false],
     ['yes', false],
     ['', false],
   ])('a record whose on is %j rings: %s (the card and the prayer page agree)', (on, rings) => {
-    const rec = { cat: a.cat, hm: 1300, on } as never;
+    const rec = (on === 'absent' ? { cat: a.cat, hm: 1300 } : { cat: a.cat, hm: 1300, on }) as never;
     expect(alarmOn(rec)).toBe(rings);
     expect(setAlarms([rec, b])).toEqual(rings ? [rec, b] : [b]);
     const fromShell = dkList(src({ ok: true, text: JSON.stringify([rec]) }, []));
