@@ -59,7 +59,7 @@ export function alarmOn(r: DhikrAlarm | null | undefined): boolean {
   if (!r) return false;
   // A record without the field rings, as the shell's own records always did.
   const on: unknown = r.on;
-  return on === true || on === 'true' || !('on' in r);
+  return on === true || on === 'true' || on === undefined;
 }
 
 /** The alarms the prayer page lists: present, on, titled. */

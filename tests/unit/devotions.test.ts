@@ -273,7 +273,7 @@ describe('dhikr alarms', () => {
     ['true', true],
     [false, false],
     ['false', false],
-    [undefined, false],
+    [undefined, true],
     ['absent', true],
     [null, false],
     [1, false],
