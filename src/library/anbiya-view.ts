@@ -93,7 +93,8 @@ export function entryView(e: AnbiyaEntry): Markup {
     e.chapters.map(
       (c) =>
         html`${c.t ? html`<h3 class="lib-h">${c.t}</h3>` : ''}${join(
-          c.secs.map((s) => html`${s.t ? html`<h4 class="anb-h">${s.t}</h4>` : ''}${join(s.p.map(anbiyaPara))}${s.tbl ? anbiyaTable(s.tbl) : ''}`),
+          // Under an untitled chapter a section heading is the next level below the entry's title.
+          c.secs.map((s) => html`${s.t ? (c.t ? html`<h4 class="anb-h">${s.t}</h4>` : html`<h3 class="anb-h">${s.t}</h3>`) : ''}${join(s.p.map(anbiyaPara))}${s.tbl ? anbiyaTable(s.tbl) : ''}`),
         )}`,
     ),
   )}</div><div class="center"><button type="button" id="anb-all" class="btn ghost">${ANBIYA_ALL}</button></div>`;

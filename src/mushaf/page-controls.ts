@@ -7,10 +7,11 @@ import { setBig, bigOn } from '../shell/big-text';
 import { setFs } from '../shell/chrome';
 import { $ } from '../shell/page';
 import { markNav, setBack, showView } from '../shell/router';
+import { fitCardBody } from '../shell/share-card';
 import { slots } from '../shell/slots';
 import { noteWrite } from '../shell/saved';
 import { store } from '../shell/store';
-import { pageBookmark, shareCardParts, type Pick } from './page-data';
+import { pageBookmark, SHARE_MAX, shareCardParts, type Pick } from './page-data';
 import { drawerListHtml, heatBoxHtml, tajweedLegend, type TajweedLayer } from './page-view';
 import { FS_KEY, FS_MAX, FS_MIN, globalAyah, goPage, HEAT_KEY, reader, readerBack, readPage, readSettings, strengthMap, TJ_KEY, VIEW_KEY } from './page-reader';
 import { NO_PICK, SAVED, SAVE_POS } from './texts';
@@ -182,7 +183,9 @@ function wireSheet(redraw: () => void): void {
       showBanner(NO_PICK);
       return;
     }
-    const p = shareCardParts(chosen, globalThis.RATTILO_QURAN, globalThis.RATTILO_SURAHS);
+    const p = shareCardParts(chosen, globalThis.RATTILO_QURAN, globalThis.RATTILO_SURAHS, (pieces) => fitCardBody(pieces, SHARE_MAX, CARD_FONTS));
+    // The card's back returns to this page, not the reader's own back to the shell.
+    setBack(() => readPage(reader.surah));
     slots.makeShareCard?.(p.title, p.text, p.source, { fam: CARD_FONTS });
   });
   on('mf-fs', () => fullScreen(sheet.close));

@@ -1,6 +1,7 @@
 // The Hafs page reader's pure logic over the packaged tables: runs of a page, first pages, juz,
 // the ayah text as the page shows it, the surah drawer's filter, the title and the share card.
 import type { QuranMeta, QuranText, Run, SurahRow } from '../core/quran-tables';
+import { fitPieces, type FittedBody } from '../core/wrap-canvas';
 import { arNum } from '../core/text';
 import { stripBas } from './skeleton';
 import { bareName, srName, tableName } from './names';
@@ -85,18 +86,25 @@ export interface Pick {
   a: number;
 }
 
-/** Title, body (at most 420 units) and source line of a share card of picked ayahs, in page order. */
-export function shareCardParts(picks: readonly Pick[], quran: QuranText | undefined, surahs: readonly SurahRow[] | undefined) {
-  const text = picks
-    .map((p) => `${pageAyahText(quran, p.s, p.a)} \ufd3f${arNum(p.a)}\ufd3e`)
-    .join(' ')
-    .slice(0, SHARE_MAX);
+/** Fits a card body from whole pieces; the card's own measures its 12 lines. */
+export type BodyFit = (pieces: readonly string[]) => FittedBody;
+
+/** Whole pieces within 420 units, lines not measured: where no card measure is at hand. */
+export const unitsFit: BodyFit = (pieces) => fitPieces({ measureText: () => ({ width: 0 }) }, pieces, { width: 1, units: SHARE_MAX, lines: Infinity });
+
+/**
+ * Title, body and source line of a share card of picked ayahs, in page order. The body stops after
+ * the last whole ayah that fits, and the source line names exactly the ayahs drawn.
+ */
+export function shareCardParts(picks: readonly Pick[], quran: QuranText | undefined, surahs: readonly SurahRow[] | undefined, fit: BodyFit = unitsFit) {
+  const body = fit(picks.map((p) => `${pageAyahText(quran, p.s, p.a)} \ufd3f${arNum(p.a)}\ufd3e`));
+  const drawn = Math.max(1, body.count);
   const first = picks[0];
-  const last = picks[picks.length - 1];
+  const last = picks[drawn - 1];
   const title = tableName(surahs, first.s);
-  const range = picks.length === 1 ? AYAH_WORD + arNum(first.a) : AYAHS_WORD + arNum(first.a) + '–' + arNum(last.a);
+  const range = drawn === 1 ? AYAH_WORD + arNum(first.a) : AYAHS_WORD + arNum(first.a) + '–' + arNum(last.a);
   const source = SURA_WORD + bareName(surahs, first.s) + ' — ' + range;
-  return { title, text, source };
+  return { title, text: body.text, source };
 }
 
 /** The bookmark of the current page: its first run's surah (1 when the page has none). */

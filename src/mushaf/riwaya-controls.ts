@@ -5,13 +5,14 @@ import { setBig, bigOn } from '../shell/big-text';
 import { setFs } from '../shell/chrome';
 import { $, onActivate } from '../shell/page';
 import { setBack } from '../shell/router';
+import { fitCardBody } from '../shell/share-card';
 import { slots } from '../shell/slots';
 import { save as saveKey } from '../shell/saved';
 import { bareName, tableName } from './names';
 import { FS_KEY, FS_MAX, FS_MIN, readSettings, TJ_KEY, VIEW_KEY } from './page-reader';
 import { tajweedLegend, type TajweedLayer } from './page-view';
 import { ayahsOf, draw, goPage, openSurah, readerBack, rw, type Layout } from './riwaya-reader';
-import { cardFonts, cardRange, cardText, position } from './riwaya-pages';
+import { CARD_MAX, cardFonts, cardPieces, cardRange, position } from './riwaya-pages';
 import { NO_PICK, SAVE_POS, SAVED } from './riwaya-texts';
 import { rwRow } from './shell-data';
 import { SURA_WORD } from './texts';
@@ -42,8 +43,14 @@ function shareCard(): void {
   }
   const row = rwRow(rw.key);
   const title = tableName(surahs(), rw.surah);
-  const source = SURA_WORD + bareName(surahs(), rw.surah) + ' — ' + cardRange(chosen) + ' — ' + (row?.t ?? '');
-  slots.makeShareCard?.(title, cardText(ayahsOf(), chosen), source, { fam: cardFonts(rw.key) });
+  const fam = cardFonts(rw.key);
+  const body = fitCardBody(cardPieces(ayahsOf(), chosen), CARD_MAX, fam);
+  // The source line names exactly the ayahs the body holds.
+  const drawn = chosen.slice(0, Math.max(1, body.count));
+  const source = SURA_WORD + bareName(surahs(), rw.surah) + ' — ' + cardRange(drawn) + ' — ' + (row?.t ?? '');
+  // The card's back returns to this page of the riwaya, not the reader's own back to the shell.
+  setBack(draw);
+  slots.makeShareCard?.(title, body.text, source, { fam });
 }
 
 function saveBookmark(btn: HTMLElement): void {

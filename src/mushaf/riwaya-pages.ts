@@ -75,12 +75,12 @@ export function showsBasmala(surah: number, key: RiwayaKey): boolean {
   return surah !== 1 || key !== 'shubah';
 }
 
-/** The share card's body: each pick with its number mark, joined by blanks, 420 characters at most. */
-export function cardText(ayahs: readonly string[], picks: readonly number[]): string {
-  return picks
-    .map((i) => `${ayahs[i] ?? ''} ﴿${arNum(i + 1)}﴾`)
-    .join(' ')
-    .slice(0, 420);
+/** The share card's cut: 420 characters at most, at the end of a whole ayah. */
+export const CARD_MAX = 420;
+
+/** The share card's pieces: each pick with its number mark. */
+export function cardPieces(ayahs: readonly string[], picks: readonly number[]): string[] {
+  return picks.map((i) => `${ayahs[i] ?? ''} ﴿${arNum(i + 1)}﴾`);
 }
 
 /** "الآية n" for one pick, else "الآيات first–last". */

@@ -28,7 +28,7 @@ export interface ProfileData {
   khatmaRem: KhatmaRem;
 }
 
-const card = (title: string, body: Markup) => html`<section class="card pf-card"><h3 class="pf-head">${title}</h3>${body}</section>`;
+const card = (title: string, body: Markup) => html`<section class="card pf-card"><h2 class="pf-head">${title}</h2>${body}</section>`;
 const two = (n: number) => String(n).padStart(2, '0');
 const EXPIRY: readonly [number, string][] = [[1, PT.P7_1], [3, PT.P7_3], [5, PT.P7_5], [10, PT.P7_10], [0, PT.P7_0]];
 const KHATMA_TIMES: readonly [number, string][] = [[420, PT.P8_420], [780, PT.P8_780], [1020, PT.P8_1020], [1200, PT.P8_1200], [1260, PT.P8_1260], [1320, PT.P8_1320]];

@@ -141,5 +141,5 @@ export function outlineMarkup(counts: { quran: number; poetry: number; khutub: n
     [KT.O_NEAR_H, counts.khutub ? arNum(counts.khutub) + KT.O_NEAR : KT.O_NEAR_NONE],
     [KT.O_END_H, KT.O_END],
   ];
-  return html`<article class="kh-card kh-outline">${rows.map(([h, t]) => html`<h4>${h}</h4><p>${t}</p>`)}<p class="kh-note">${KT.O_NOTE}</p></article>`;
+  return html`<article class="kh-card kh-outline">${rows.map(([h, t]) => html`<h3>${h}</h3><p>${t}</p>`)}<p class="kh-note">${KT.O_NOTE}</p></article>`;
 }

@@ -1,7 +1,7 @@
 // The share card's drawing: palettes, word wrapping by measured width, the layout and its height.
 import { ACADEMY_ADDRESS } from './maker';
 import { CARD_ACADEMY, CARD_APP, CARD_BLUE, CARD_DEFAULT_SOURCE, CARD_GREEN, CARD_MAROON, CARD_MORE, CARD_SAND } from './card-texts';
-import { wrapCanvas, type Measurer } from '../core/wrap-canvas';
+import { fitPieces, inkStep, wrapCanvas, type FittedBody, type Measurer } from '../core/wrap-canvas';
 
 export interface CardTheme {
   n: string;
@@ -23,9 +23,33 @@ export const CARD_W = 1080;
 export const WRAP_W = 880;
 export const MAX_LINES = 12;
 export const MORE_AT = 260;
+/** Clear space kept between one body line's lowest mark and the next line's highest. */
+export const INK_GAP = 8;
 const CARD_FONT = '"Amiri",serif';
 
 export type { Measurer };
+
+/** The body's font: the caller's family at 46 px, else the card's own at 42 px. */
+const bodyFontOf = (fam?: string) => (fam ? '46px ' + fam : '42px ' + CARD_FONT);
+
+/**
+ * The body a caller's pieces (ayahs with their marks) make on the card: as many whole pieces as fit
+ * both the caller's cut and the 12 wrapped lines, measured in the body's own font.
+ */
+export function fitCardBody(pieces: readonly string[], units: number, fam?: string, doc: Document = document): FittedBody {
+  let ctx: Measurer = { measureText: () => ({ width: 0 }) };
+  try {
+    const scratch = doc.createElement('canvas').getContext('2d');
+    if (scratch) {
+      scratch.direction = 'rtl';
+      scratch.font = bodyFontOf(fam);
+      ctx = scratch;
+    }
+  } catch {
+    /* no canvas to measure with: the cut by units alone still holds */
+  }
+  return fitPieces(ctx, pieces, { width: WRAP_W, units, lines: MAX_LINES });
+}
 
 /** Lines of at most the width (a lone wider word stands alone), the first 12 only. */
 export function wrapCanvasText(ctx: Measurer, text: string, maxWidth: number): string[] {
@@ -39,10 +63,13 @@ export interface CardLayout {
   H: number;
 }
 
-/** y0, line height, the more line (text of 260 units or more) and the height (1,080 at least). */
-export function cardLayout(titleLines: number, bodyLines: number, textLength: number, fam: boolean): CardLayout {
+/**
+ * y0, line height, the more line (text of 260 units or more) and the height (1,080 at least). The
+ * line height grows past 60 (66 in the caller's font) to `inkStep` when the body's marks need it.
+ */
+export function cardLayout(titleLines: number, bodyLines: number, textLength: number, fam: boolean, inkStep = 0): CardLayout {
   const y0 = 250 + 56 * titleLines + 60;
-  const lineH = fam ? 66 : 60;
+  const lineH = Math.max(fam ? 66 : 60, inkStep);
   const more = textLength >= MORE_AT;
   const H = Math.max(CARD_W, y0 + lineH * bodyLines + (more ? 70 : 0) + 170);
   return { y0, lineH, more, H };
@@ -60,12 +87,12 @@ export function drawCard(req: CardRequest, theme: CardTheme, doc: Document = doc
   const scratch = doc.createElement('canvas').getContext('2d');
   if (!scratch) return '';
   scratch.direction = 'rtl';
-  const bodyFont = (req.fam ? '46px ' + req.fam : '42px ' + CARD_FONT);
+  const bodyFont = bodyFontOf(req.fam);
   scratch.font = '38px ' + CARD_FONT;
   const titleLines = wrapCanvasText(scratch, req.title, WRAP_W);
   scratch.font = bodyFont;
   const bodyLines = wrapCanvasText(scratch, req.text, WRAP_W);
-  const L = cardLayout(titleLines.length, bodyLines.length, req.text.length, !!req.fam);
+  const L = cardLayout(titleLines.length, bodyLines.length, req.text.length, !!req.fam, inkStep(scratch, bodyLines, INK_GAP));
   const canvas = doc.createElement('canvas');
   canvas.width = CARD_W;
   canvas.height = L.H;

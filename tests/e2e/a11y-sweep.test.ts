@@ -11,7 +11,7 @@ const open = async (p: MushafPage, id: string) => {
   await p.page.clock.runFor(400);
 };
 
-describe('axe finds no serious or critical violation', () => {
+describe('axe finds no violation of any impact', () => {
   it.each([
     ['day', {}],
     ['night, large targets and high contrast', { 'rattilo-theme': 'night', 'rattilo-a11y': JSON.stringify({ touch: true, contrast: true }) }],

@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 const loadingGone = (p: Parameters<typeof open>[0]) => p.page.waitForFunction(() => !document.querySelector('#section-view .bk-loading'), undefined, { timeout: 5000 });
 
 describe('every library screen', () => {
-  it('has no serious or critical accessibility violation', async () => {
+  it('has no accessibility violation of any impact', async () => {
     const p = await openShell({
       storage: {
         'rattilo-lib-remote': JSON.stringify({ sections: [{ id: 'fiqh', title: 'x', books: [{ id: 'pdf', title: 'كتاب مطبوع', link: 'https://books.test/a.pdf', pages: 3 }] }] }),

@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
 import { openMushaf, type MushafPage } from '../support/mushaf-page';
-import { SURAHS } from '../../src/core/quran-data';
+import { QURAN, SURAHS } from '../../src/core/quran-data';
+import { arNum } from '../../src/core/text';
+import { bareName } from '../../src/mushaf/names';
+import { pageAyahText } from '../../src/mushaf/page-data';
 import * as T from '../../src/mushaf/texts';
 import * as A from '../../src/shell/a11y-texts';
 import { BM_TITLE } from '../../src/shell/bookmark-texts';
@@ -12,6 +15,24 @@ import { VIBRATE_PATTERN } from '../../src/shell/a11y';
 import type { Standin } from '../../tools/standin/shell';
 
 afterAll(closeBrowser);
+
+/** Init script: every text each card canvas draws, with its font and baseline, one list per canvas. */
+const RECORD_CARDS = () => {
+  const cards: { font: string; t: string; y: number }[][] = [];
+  const of = new WeakMap<HTMLCanvasElement, { font: string; t: string; y: number }[]>();
+  (window as unknown as { __cards: typeof cards }).__cards = cards;
+  const fill = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, t: string, x: number, y: number, w?: number) {
+    let list = of.get(this.canvas);
+    if (!list) {
+      list = [];
+      of.set(this.canvas, list);
+      cards.push(list);
+    }
+    list.push({ font: this.font, t, y });
+    return w === undefined ? fill.call(this, t, x, y) : fill.call(this, t, x, y, w);
+  };
+};
 
 const live = (page: Page) => page.evaluate(() => document.getElementById('a11y-live')?.textContent ?? '');
 const focused = (page: Page) =>
@@ -132,9 +153,88 @@ describe('share card of picked ayahs', () => {
     const shared = await p.calls('RattiloShare');
     expect(shared.map((c) => c.method)).toEqual(['shareImage']);
     expect(shared[0].args[0]).toBe(await p.page.locator('#card-img').getAttribute('src'));
-    // Back follows the reader's own back action: the Mushaf shell.
+    // Back returns to the reader at its page; the reader's own back then leads to the shell.
+    await p.page.evaluate(() => (window as never as { __standin: Standin }).__standin.back());
+    await p.page.waitForSelector('#mf-card .mf-pcol');
+    expect((await p.shown()).pages).toEqual([1]);
     await p.page.evaluate(() => (window as never as { __standin: Standin }).__standin.back());
     await p.page.waitForSelector('#mf-list [data-sn]');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it.each([
+    ['the back key', (page: Page) => page.evaluate(() => void (window as never as { __standin: Standin }).__standin.back())],
+    ['the back button', (page: Page) => page.locator('#sec-back').click()],
+  ])('back from the card by %s returns to the same page of the reader', async (_n, back) => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    await p.page.evaluate(() => window.__rattiloFitProbe!.goPage(3));
+    await p.page.locator('#mf-card .mf-ay').first().click();
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-share').click();
+    await p.page.waitForFunction(() => (document.getElementById('card-img') as HTMLImageElement | null)?.src.startsWith('data:'));
+    await back(p.page);
+    await p.page.waitForSelector('#mf-card .mf-pcol');
+    expect((await p.shown()).pages).toEqual([5]);
+    expect(await p.page.evaluate(() => document.body.classList.contains('mf-mode'))).toBe(true);
+    // The reader's back is its own again: the shell.
+    await p.page.locator('#mf-back').click();
+    await p.page.waitForSelector('#mf-list [data-sn]');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('page 50 all picked: the body holds whole ayahs only, the source line names exactly those, and the lines keep clear of each other', async () => {
+    const p = await openMushaf({ init: [RECORD_CARDS] });
+    await p.openSurah(3);
+    expect((await p.shown()).pages).toEqual([50]);
+    const all = await p.page.locator('#mf-card .mf-ay').count();
+    expect(all).toBe(9);
+    for (let i = 0; i < all; i++) await p.page.locator('#mf-card .mf-ay').nth(i).click();
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-share').click();
+    await p.page.waitForFunction(() => (document.getElementById('card-img') as HTMLImageElement | null)?.src.startsWith('data:'));
+    await p.page.evaluate(() => document.fonts.ready);
+    const card = await p.page.evaluate(() => {
+      const w = window as unknown as { __cards: { font: string; t: string; y: number }[][] };
+      const last = w.__cards[w.__cards.length - 1];
+      const body = last.filter((d) => d.font.startsWith('46px'));
+      const c = document.createElement('canvas').getContext('2d')!;
+      c.font = body[0].font;
+      // Between two body lines, the room left once the upper line's descent and the lower one's ascent are taken.
+      const clear = body.slice(1).map((d, i) => d.y - body[i].y - c.measureText(body[i].t).actualBoundingBoxDescent - c.measureText(d.t).actualBoundingBoxAscent);
+      return { body: body.map((d) => d.t).join(' '), lines: body.length, source: last.find((d) => d.font.startsWith('30px'))?.t ?? '', clear };
+    });
+    const ayah = (a: number) => pageAyahText(QURAN, 3, a) + ' \ufd3f' + arNum(a) + '\ufd3e';
+    const drawn = (card.body.match(/\ufd3f/g) ?? []).length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(9);
+    const whole = Array.from({ length: drawn }, (_, i) => ayah(i + 1)).join(' ');
+    expect(card.body).toBe(whole);
+    expect(card.source).toBe(T.SURA_WORD + bareName(SURAHS, 3) + ' — ' + T.AYAHS_WORD + arNum(1) + '\u2013' + arNum(drawn));
+    expect(card.lines).toBeLessThanOrEqual(12);
+    expect(Math.min(...card.clear)).toBeGreaterThan(0);
+    // One more ayah would pass the card's 420 characters or its 12 lines.
+    const more = whole + ' ' + ayah(drawn + 1);
+    const moreLines = await p.page.evaluate(
+      ([t, font]) => {
+        const c = document.createElement('canvas').getContext('2d')!;
+        c.font = font;
+        let lines = 1;
+        let line = '';
+        for (const word of t.split(/\s+/)) {
+          const test = line ? line + ' ' + word : word;
+          if (c.measureText(test).width > 880 && line) {
+            lines++;
+            line = word;
+          } else line = test;
+        }
+        return lines;
+      },
+      [more, '46px "Amiri Quran","Amiri",serif'] as const,
+    );
+    expect(more.length > 420 || moreLines > 12).toBe(true);
     expect(p.errors).toEqual([]);
     await p.close();
   });

@@ -47,7 +47,7 @@ const lastJson = async (p: ShellPage, m: string) => {
   return JSON.parse(a[a.length - 1][0] as string);
 };
 
-/** Serious and critical axe findings; axe runs on timers, so the page clock runs on from here. */
+/** Axe findings of any impact; axe runs on timers, so the page clock runs on from here. */
 async function axe(p: ShellPage): Promise<string[]> {
   await p.page.clock.resume();
   // The entrance layer, faded out but still in the page, would stand in front of every colour.

@@ -24,11 +24,10 @@ async function inPanel<T>(p: ShellPage, act: () => Promise<T>): Promise<T> {
 const panelButton = (p: ShellPage, label: string) => inPanel(p, () => p.page.click(`aside button:text-is("${label}")`));
 const stats = (p: ShellPage) => p.page.evaluate(() => Array.from(document.querySelectorAll('.pf-stat b')).map((b) => b.textContent));
 
-/** The panel as `npm start` puts it on the page (again after a reload), folded away. */
+/** The panel as `npm start` puts it on the page (again after a reload): it starts folded away. */
 async function addPanel(p: ShellPage): Promise<void> {
   await p.page.addScriptTag({ content: panelSrc() });
   await p.page.waitForSelector('aside[aria-label^="stand-in"]');
-  await p.page.click('aside button:text-is("hide")');
 }
 
 async function withPanel(): Promise<ShellPage> {
@@ -101,5 +100,54 @@ describe('dev panel walk', () => {
     expect(await text(q, '#khatma-body')).toContain(PT.KH_AT + '٠');
     expect(q.errors).toEqual([]);
     await q.close();
+  });
+});
+
+describe('dev panel at phone width', () => {
+  /** The panel's box, and every control of the page it overlaps. */
+  const cover = (p: ShellPage) =>
+    p.page.evaluate(() => {
+      const aside = document.querySelector('aside[aria-label^="stand-in"]')!;
+      const a = aside.getBoundingClientRect();
+      const hit = Array.from(document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, summary, [tabindex], [role="button"], .mf-ay'))
+        .filter((el) => !aside.contains(el))
+        .filter((el) => {
+          const b = el.getBoundingClientRect();
+          return b.width > 0 && b.height > 0 && b.left < a.right && b.right > a.left && b.top < a.bottom && b.bottom > a.top;
+        })
+        .map((el) => el.id || el.className);
+      const bars = Array.from(document.querySelectorAll('.bottom-nav, .mf-bottom'))
+        .map((b) => b.getBoundingClientRect())
+        .filter((b) => b.height > 0);
+      return { left: a.left, width: a.width, bottom: a.bottom, barTop: Math.min(...bars.map((b) => b.top)), hit };
+    });
+
+  it.each([
+    ['home', {}, false],
+    ['home with large targets', { 'rattilo-a11y': JSON.stringify({ touch: true }) }, false],
+    ['the Mushaf reader with large targets', { 'rattilo-a11y': JSON.stringify({ touch: true }) }, true],
+  ])('starts folded to a handle in the bottom-left corner over no control (%s), opens and folds again', async (_n, storage, reader) => {
+    const p = await openShell({ viewport: { width: 390, height: 844 }, storage, trainerStub: false });
+    await addPanel(p);
+    if (reader) {
+      await open(p, 'mushaf');
+      await p.page.locator('#mf-list [data-sn="2"]').click();
+      await p.page.waitForSelector('#mf-card .mf-pcol');
+    }
+    await expect.poll(async () => (await cover(p)).bottom).toBeLessThanOrEqual((await cover(p)).barTop);
+    const folded = await cover(p);
+    expect(folded.hit).toEqual([]);
+    expect(folded.left).toBe(0);
+    expect(folded.width).toBeLessThanOrEqual(12);
+    // Just above the bar, not up in the page.
+    expect(folded.barTop - folded.bottom).toBeLessThan(20);
+    await p.page.click('aside button:text-is("show")');
+    const opened = await cover(p);
+    expect(opened.width).toBeLessThanOrEqual(320);
+    expect(await p.page.locator('aside button:text-is("hardware back key")').isVisible()).toBe(true);
+    await p.page.click('aside button:text-is("hide")');
+    expect((await cover(p)).width).toBeLessThanOrEqual(12);
+    expect(p.errors).toEqual([]);
+    await p.close();
   });
 });

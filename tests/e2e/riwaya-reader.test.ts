@@ -214,6 +214,29 @@ describe('riwaya surah reader', () => {
     await p.close();
   });
 
+  it('share card: back returns to the same page of the same riwaya; picks past the card name only the ayahs drawn', async () => {
+    const p = await openReader();
+    await openSurah(p, 2);
+    await p.page.locator('#rw-next').click();
+    const at = await indicator(p);
+    const first = (await state(p.page)).first;
+    const ays = p.page.locator('#rw-col-0 .rw-ay');
+    const n = await ays.count();
+    for (let i = 0; i < n; i++) await ays.nth(i).click();
+    await p.page.locator('#rw-card').click();
+    await p.page.waitForFunction(() => (document.getElementById('card-img') as HTMLImageElement | null)?.src.startsWith('data:'));
+    const source = await p.page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.filter((d) => d.startsWith('30px')).pop() ?? '');
+    // The source line's last ayah is the last one whose number mark the body holds.
+    const body = await p.page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.filter((d) => d.startsWith('46px')).map((d) => d.slice(d.indexOf('|') + 1)).join(' '));
+    const marks = Array.from(body.matchAll(/﴿([٠-٩]+)﴾/g)).map((m) => m[1]);
+    expect(source).toContain('–' + marks[marks.length - 1] + ' — ورش عن نافع');
+    await p.page.locator('#sec-back').click();
+    await p.page.locator('#rw-col-0').waitFor();
+    expect(await indicator(p)).toBe(at);
+    expect((await state(p.page)).first).toBe(first);
+    await p.close();
+  });
+
   it('the bookmark carries the riwaya label', async () => {
     const p = await openReader();
     await openSurah(p, 3);

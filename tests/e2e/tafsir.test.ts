@@ -145,7 +145,8 @@ describe('ayah tools', () => {
       if (document.getElementById('mf-tools')) return;
       const slot = document.createElement('div');
       slot.id = 'mf-tools';
-      document.getElementById('section-view')!.prepend(slot);
+      // Below the screen's title, as a reader's slot sits.
+      document.getElementById('section-view')!.append(slot);
     });
     await p.page.evaluate(([s, a]) => window.__rattiloAyahTools!(s, a), [sn, an]);
   };

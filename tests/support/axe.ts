@@ -1,6 +1,6 @@
-// axe-core over what the page shows now: the serious and critical violations, one "rule: targets"
-// line each. The stand-in's dev panel is never checked. axe waits on timers, so on a page whose fake
-// clock is held (`moveClock`) the clock is moved on until the run is done; else the run is awaited.
+// axe-core over what the page shows now: every violation whatever its impact (minor and moderate
+// ones too), one "rule (impact): targets" line each. The stand-in's dev panel is never checked.
+// axe waits on timers, so on a page whose fake clock is held (`moveClock`) the clock is moved on until the run is done; else the run is awaited.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -28,7 +28,7 @@ export async function axeCheck(page: Page, scope: AxeScope = {}): Promise<string
     const exclude = [['aside[aria-label^="stand-in"]'], ...(s.exclude ?? []).map((x) => [x])];
     const ctx = (more: string[][] = []) => (s.include ? { include: [[s.include]], exclude: [...exclude, ...more] } : { exclude: [...exclude, ...more] });
     const keep = (r: AxeResult) =>
-      r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(' ')}`);
+      r.violations.map((v) => `${v.id} (${v.impact ?? 'no impact'}): ${v.nodes.map((n) => JSON.stringify(n.target)).join(' ')}`);
     void (async () => {
       if (!s.spareTajweed) {
         w.__axeOut = keep(await w.axe.run(ctx(), { resultTypes: ['violations'] }));

@@ -27,5 +27,5 @@ export async function until(page: Page, fn: () => boolean, what = 'condition', m
 export const resultsText = (page: Page) => page.evaluate(() => document.getElementById('kh-results')!.innerText);
 export const mediaText = (page: Page) => page.evaluate(() => document.getElementById('kh-media')!.innerText);
 
-/** axe-core over the page as it stands: the serious and critical violations, by rule and target. */
+/** axe-core over the page as it stands: its violations of any impact, by rule and target. */
 export const axeSerious = (page: Page): Promise<string[]> => axeCheck(page);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bmKey, withBookmark, withoutKey } from '../../src/shell/bookmarks';
 import type { BookmarkRecord } from '../../src/shell/slots';
 import { cardLayout, wrapCanvasText } from '../../src/shell/share-card';
+import { fitPieces, inkStep } from '../../src/core/wrap-canvas';
 import { cueAction, cueNotes, flashColour, playNotes, readA11y, type ToneContext } from '../../src/shell/a11y';
 
 const sermon = (title: string, link?: string): BookmarkRecord => ({ type: 'khutba', t: title, sub: '', slug: null, k: { title, ...(link ? { link } : {}) } });
@@ -66,6 +67,27 @@ describe('share card layout', () => {
     expect(L.more).toBe(more);
   });
 
+  it.each([
+    ['marks that fit the ordinary step keep it', 50, 66, 1398],
+    ['taller marks widen every step, and the card grows with them', 112, 112, 366 + 112 * 12 + 70 + 170],
+  ])('%s', (_w, ink, lineH, H) => {
+    const L = cardLayout(1, 12, 420, true, ink);
+    expect([L.lineH, L.H]).toEqual([lineH, H]);
+  });
+
+  it('the ink step is the deepest descent over the tallest ascent under it, plus the gap', () => {
+    // Each line's ascent and descent are written in it: "a<up>d<down>".
+    const inked = {
+      measureText: (t: string) => {
+        const [, up, down] = /a(\d+)d(\d+)/.exec(t) ?? [];
+        return { width: 0, actualBoundingBoxAscent: Number(up), actualBoundingBoxDescent: Number(down) };
+      },
+    };
+    expect(inkStep(inked, ['a50d40', 'a60d10', 'a70d20'], 8)).toBe(Math.max(40 + 60, 10 + 70) + 8);
+    expect(inkStep(inked, ['a90d90'], 8)).toBe(0);
+    expect(inkStep(tenPx, ['aa', 'bb'], 8)).toBe(0);
+  });
+
   it('a three-line title moves the body down by 112 px', () => {
     expect(cardLayout(3, 4, 10, false).y0 - cardLayout(1, 4, 10, false).y0).toBe(112);
   });
@@ -75,6 +97,26 @@ describe('share card layout', () => {
     expect(wrapCanvasText(tenPx, 'x ' + 'y'.repeat(20) + ' z', 50)).toEqual(['x', 'y'.repeat(20), 'z']);
     expect(wrapCanvasText(tenPx, Array.from({ length: 30 }, () => 'word').join(' '), 40)).toHaveLength(12);
     expect(wrapCanvasText(tenPx, '   ', 40)).toEqual([]);
+  });
+});
+
+describe('card body from whole pieces', () => {
+  const tenPx = { measureText: (t: string) => ({ width: t.length * 10 }) };
+  const room = { width: 100, units: 40, lines: 3 };
+  // Pieces of ten units; at ten px a unit a line holds ten units.
+  const p = (c: string) => c.repeat(4) + ' ' + c.repeat(5);
+
+  it.each([
+    ['all pieces fit', [p('a'), p('b')], { text: p('a') + ' ' + p('b'), count: 2, cut: false }],
+    ['the units stop after the last whole piece', [p('a'), p('b'), p('c'), p('d')], { text: [p('a'), p('b'), p('c')].join(' '), count: 3, cut: false }],
+    ['the lines stop after the last whole piece', ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9)], { text: ['a', 'b', 'c'].map((c) => c.repeat(9)).join(' '), count: 3, cut: false }],
+    ['a first piece too long alone keeps its words that fit, then the mark', ['w'.repeat(9) + ' x y ' + 'z'.repeat(30), p('b')], { text: 'w'.repeat(9) + ' x y …', count: 1, cut: true }],
+    ['no pieces', [], { text: '', count: 0, cut: false }],
+  ])('%s', (_w, pieces, out) => {
+    const got = fitPieces(tenPx, pieces, room);
+    expect(got).toEqual(out);
+    expect(got.text.length).toBeLessThanOrEqual(room.units);
+    expect(wrapCanvasText(tenPx, got.text, room.width).length).toBeLessThanOrEqual(room.lines);
   });
 });
 

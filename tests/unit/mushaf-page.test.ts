@@ -4,6 +4,7 @@ import { srName } from '../../src/mushaf/names';
 import { filterSurahs, isSpread, mfJuzOf, mfPageRanges, mfSurahFirstPage, pageAyahText, pageBookmark, shareCardParts, shownPages, titleLines } from '../../src/mushaf/page-data';
 import { drawerListHtml, tajweedHtml } from '../../src/mushaf/page-view';
 import { TAJWEED } from '../../src/core/tajweed';
+import { arNum } from '../../src/core/text';
 import { AYAH_WORD, AYAHS_WORD, NO_SURAH, PAGE_WORD, SURA_WORD } from '../../src/mushaf/texts';
 
 const u = (s: string) => s; // names below are written as escapes, never retyped letters
@@ -108,8 +109,30 @@ describe('ayah text, tajweed markup and the share card', () => {
     expect(p.title).toBe(SURAHS[112].name);
     expect(p.source.endsWith(' — ' + AYAHS_WORD + '\u0665\u2013\u0661')).toBe(true);
     expect(shareCardParts([{ s: 2, a: 255 }], QURAN, SURAHS).source.endsWith(AYAH_WORD + '\u0662\u0665\u0665')).toBe(true);
+  });
+
+  it('the body stops after the last whole ayah within 420 units, and the range names exactly those', () => {
     const many = Array.from({ length: 20 }, (_, i) => ({ s: 2, a: i + 1 }));
-    expect(shareCardParts(many, QURAN, SURAHS).text).toHaveLength(420);
+    const p = shareCardParts(many, QURAN, SURAHS);
+    expect(p.text.length).toBeLessThanOrEqual(420);
+    const drawn = (p.text.match(/\ufd3f/g) ?? []).length;
+    expect(drawn).toBeGreaterThan(1);
+    const whole = many.slice(0, drawn).map((q) => pageAyahText(QURAN, q.s, q.a) + ' \ufd3f' + arNum(q.a) + '\ufd3e');
+    expect(p.text).toBe(whole.join(' '));
+    expect((p.text + ' ' + pageAyahText(QURAN, 2, drawn + 1)).length).toBeGreaterThan(420);
+    expect(p.source.endsWith(AYAHS_WORD + arNum(1) + '\u2013' + arNum(drawn))).toBe(true);
+    // A fit that also counts lines passes its own count through to the range.
+    const two = shareCardParts(many, QURAN, SURAHS, (pieces) => ({ text: pieces.slice(0, 2).join(' '), count: 2, cut: false }));
+    expect(two.source.endsWith(AYAHS_WORD + arNum(1) + '\u2013' + arNum(2))).toBe(true);
+  });
+
+  it('one ayah longer than the card is cut at a word with the mark, and the range names that ayah', () => {
+    // 2:282, the longest ayah, alone is far past 420 units.
+    const p = shareCardParts([{ s: 2, a: 282 }, { s: 2, a: 283 }], QURAN, SURAHS);
+    expect(p.text.length).toBeLessThanOrEqual(420);
+    expect(p.text.endsWith(' \u2026')).toBe(true);
+    expect(pageAyahText(QURAN, 2, 282).startsWith(p.text.slice(0, -2))).toBe(true);
+    expect(p.source.endsWith(AYAH_WORD + arNum(282))).toBe(true);
   });
 
   it('the bookmark takes the first run of the page, its page in Western digits', () => {

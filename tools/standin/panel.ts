@@ -1,6 +1,7 @@
 // Development panel of the stand-in shell (npm start only): the bridge call log, the back
 // key, any callback by name, and how each bridge method answers. Built with DOM calls and
-// textContent only; it floats over the page and is clearly not part of the app.
+// textContent only; it floats over the page and is clearly not part of the app. It starts folded
+// to a small handle in the bottom-left corner, just above the page's bottom bar.
 import type { Behaviour } from './methods';
 import type { Standin } from './shell';
 import { el } from './dom';
@@ -70,21 +71,55 @@ extra.push({ title: 'Wake-up alarm', build: wakeSection });
 extra.push({ title: 'Share card and voice', build: shareVoiceSection });
 extra.push({ title: 'Mushaf swipes', build: swipeSection });
 
+/** The page's bars along the bottom edge: the bottom navigation, or the Mushaf reader's own bar. */
+const BOTTOM_BARS = '.bottom-nav, .mf-bottom';
+
+/** How much of the window's bottom the page's bars take, so the folded handle sits just above them. */
+function barsHeight(): number {
+  let need = 0;
+  for (const bar of Array.from(document.querySelectorAll(BOTTOM_BARS))) {
+    const r = bar.getBoundingClientRect();
+    if (r.height > 0 && r.bottom >= window.innerHeight - 4) need = Math.max(need, window.innerHeight - r.top);
+  }
+  return Math.ceil(need);
+}
+
+const PANEL_STYLE = 'position:fixed;left:0;z-index:99999;background:#222;color:#eee;box-sizing:border-box';
+/** Open: the left side, full height, 320 px at most. */
+const OPEN_STYLE = PANEL_STYLE + ';top:0;bottom:auto;width:min(320px,100vw);max-height:100vh;overflow:auto;padding:6px;font:12px/1.4 monospace;border:2px dashed #f90';
+/**
+ * Folded: a handle 12 px wide written downwards in the bottom-left corner, above the bottom bar. The
+ * page keeps 12 px of margin there (the main area's padding, the reader card's margin and border),
+ * so the handle covers none of its controls.
+ */
+const FOLDED_STYLE = PANEL_STYLE + ';top:auto;width:12px;padding:2px 0;font:9px/10px monospace;writing-mode:vertical-rl;text-align:center;border:1px dashed #f90';
+const FOLDED_TOGGLE = 'font:inherit;writing-mode:inherit;width:100%;margin:2px 0 0;padding:1px 0;border:0;background:#f90;color:#000;cursor:pointer';
+
 function build(shell: Standin): void {
   const root = el('aside', undefined, { dir: 'ltr', 'aria-label': 'stand-in shell (development)' });
-  root.style.cssText =
-    'position:fixed;top:0;left:0;z-index:99999;width:320px;max-height:100vh;overflow:auto;font:12px/1.4 monospace;' +
-    'background:#222;color:#eee;border:2px dashed #f90;padding:6px;box-sizing:border-box';
   const head = el('div');
-  const title = el('b', 'DEV — stand-in native shell');
-  const toggle = el('button', 'hide');
-  head.append(title, ' ', toggle);
+  const title = el('b', 'DEV');
+  const toggle = el('button', 'show');
+  head.append(title, toggle);
   const body = el('div');
-  toggle.onclick = () => {
-    body.hidden = !body.hidden;
-    toggle.textContent = body.hidden ? 'show' : 'hide';
+  body.hidden = true;
+  const place = () => {
+    if (body.hidden) root.style.bottom = barsHeight() + 4 + 'px';
   };
+  const fold = (folded: boolean) => {
+    body.hidden = folded;
+    toggle.textContent = folded ? 'show' : 'hide';
+    title.textContent = folded ? 'DEV' : 'DEV — stand-in native shell ';
+    root.style.cssText = folded ? FOLDED_STYLE : OPEN_STYLE;
+    toggle.style.cssText = folded ? FOLDED_TOGGLE : '';
+    place();
+  };
+  toggle.onclick = () => fold(!body.hidden);
   root.append(head, body);
+  fold(true);
+  // The bars change height with the large targets, and the reader swaps the bottom navigation for its own bar.
+  new MutationObserver(place).observe(document.body, { attributes: true, attributeFilter: ['class'], childList: true, subtree: true });
+  window.addEventListener('resize', place);
 
   const backBtn = el('button', 'hardware back key');
   const backOut = el('span');

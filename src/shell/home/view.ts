@@ -60,7 +60,7 @@ export function homeHtml(p: HomeParts): Markup {
   return html`${p.hero}${p.banner}${p.ayah}
 <input type="search" id="home-search" class="search" placeholder="${HOME_SEARCH_PH}">
 <div class="view-toggle"><button type="button" id="vt-grid"${pressed('grid')}>${VT_GRID}</button><button type="button" id="vt-list"${pressed('list')}>${VT_LIST}</button></div>
-<h3 class="home-h">${RULE} ${H_SECTIONS} ${RULE}</h3>${group(p.first, p.mode)}
-${p.more.length ? html`<h3 class="home-h">${RULE} ${H_MORE} ${RULE}</h3>${group(p.more, p.mode)}` : ''}
+<h2 class="home-h">${RULE} ${H_SECTIONS} ${RULE}</h2>${group(p.first, p.mode)}
+${p.more.length ? html`<h2 class="home-h">${RULE} ${H_MORE} ${RULE}</h2>${group(p.more, p.mode)}` : ''}
 ${p.wird}`;
 }
