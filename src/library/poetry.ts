@@ -1,8 +1,7 @@
-// The poem screen: title, poet, note and the sections line by line; back rebuilds al-Kalim
-// al-Tayyib with going up as its back action, whichever way it was reached before.
+// The poem screen: title, poet, note and the sections line by line; its back action comes from
+// the screen that opened it.
 import { html, join, setMarkup } from '../core/html';
-import { navUp, setBack, wireBack, wireOwnBack } from '../shell/router';
-import { renderKalim } from './stories';
+import { setBack, wireOwnBack } from '../shell/router';
 import { POEM_BACK } from './texts';
 import { ownBackBar, scrollTop, sectionView } from './ui';
 
@@ -30,13 +29,7 @@ export function readPoetry(): Poem[] {
   });
 }
 
-function backToKalim(): void {
-  renderKalim();
-  wireBack();
-  setBack(navUp);
-}
-
-export function renderPoem(p: Poem): void {
+export function renderPoem(p: Poem, back: () => void): void {
   const view = sectionView();
   if (!view) return;
   setMarkup(
@@ -45,7 +38,7 @@ export function renderPoem(p: Poem): void {
       (p.sections ?? []).map((s) => html`<h3 class="lib-h">${s.title}</h3><div class="card poem-verses">${join(s.verses.map((v) => html`<div class="poem-v">${v}</div>`))}</div>`),
     )}`,
   );
-  wireOwnBack(view.querySelector('#sec-back'), backToKalim);
-  setBack(backToKalim);
+  wireOwnBack(view.querySelector('#sec-back'), back);
+  setBack(back);
   scrollTop();
 }

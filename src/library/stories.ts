@@ -1,7 +1,7 @@
 // The story screens (Quran stories, animal stories) and al-Kalim al-Tayyib with its poem list.
 import { setMarkup } from '../core/html';
 import { onActivate } from '../shell/page';
-import { mainEl } from '../shell/router';
+import { mainEl, navUp, setBack, wireBack } from '../shell/router';
 import { readPoetry, renderPoem } from './poetry';
 import { kalimScreen, readStories, storyScreen } from './stories-view';
 import { ANIMALS_TITLE, QURAN_STORIES_TITLE } from './texts';
@@ -37,6 +37,13 @@ export function renderAnimals(): void {
   wireStoryIndex();
 }
 
+/** A poem's back rebuilds al-Kalim al-Tayyib with going up as its back action, whichever way it was reached before. */
+function backToKalim(): void {
+  renderKalim();
+  wireBack();
+  setBack(navUp);
+}
+
 /** Draws the screen only: whoever shows it wires its back button and sets its back action. */
 export function renderKalim(): void {
   const view = sectionView();
@@ -47,7 +54,7 @@ export function renderKalim(): void {
     const id = poems[Number(row.dataset.poem)].id;
     onActivate(row, () => {
       const first = poems.find((p) => p.id === id);
-      if (first) renderPoem(first);
+      if (first) renderPoem(first, backToKalim);
     });
   }
 }

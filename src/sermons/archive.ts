@@ -40,6 +40,11 @@ function preachers(data: unknown): Preacher[] {
 
 let searchTimer: ReturnType<typeof setTimeout> | null = null;
 
+/** A sermon opened from the archive goes back to the archive, on the same preacher's list. */
+function openKhutba(k: KhutbaItem, slug: string | null): void {
+  renderKhutba(k, slug, () => renderKhutub(slug));
+}
+
 export function renderKhutbaList(author: string, list: readonly KhutbaItem[], slug: string | null): void {
   const area = $('k-list');
   if (!area) return;
@@ -47,7 +52,7 @@ export function renderKhutbaList(author: string, list: readonly KhutbaItem[], sl
     area,
     html`<div class="sec-note k-count">${author}: ${arNum(list.length)} خطبة</div>${list.length ? '' : html`<div class="sec-note">لا خطب هنا بعد.</div>`}<div class="card k-rows">${itemRows(list)}</div>`,
   );
-  wireRows(area, list, (k) => renderKhutba(k, slug));
+  wireRows(area, list, (k) => openKhutba(k, slug));
 }
 
 function openPreacher(p: Preacher): void {
@@ -89,7 +94,7 @@ function fillFeatured(place: HTMLElement, data: unknown): void {
     place,
     html`${thursday ? html`<div class="k-banner" role="note">خطبة الجمعة جاهزة — راجعها وحضّرها قبل الغد</div>` : ''}<div class="card"><h3 class="k-h">خطبة هذا الأسبوع</h3>${itemRows([k])}</div>`,
   );
-  wireRows(place, [k], (item) => renderKhutba(item, 'tawraq'));
+  wireRows(place, [k], (item) => openKhutba(item, 'tawraq'));
 }
 
 interface IndexRow {
@@ -114,7 +119,7 @@ function openHit(row: IndexRow): void {
   loadJSON<unknown>(row.f, (data) => {
     if (!Array.isArray(data) || !Number.isInteger(row.i) || row.i < 0 || row.i >= data.length) return;
     const k = data[row.i];
-    if (isRecord(k)) renderKhutba(k as KhutbaItem, null);
+    if (isRecord(k)) openKhutba(k as KhutbaItem, null);
   });
 }
 

@@ -8,7 +8,6 @@ import { copyOut } from '../progress/copy-text';
 import { COMING_NOTE } from '../shell/routes';
 import { mainEl, navUp, setBack, wireOwnBack } from '../shell/router';
 import { slots, type BookmarkRecord } from '../shell/slots';
-import { renderKhutub } from './archive';
 import { SOURCE_TAWRAQ } from './config';
 import { shown, type KhutbaItem } from './items';
 import { copyTextOf, khatibToolbarHtml, khutbaBody, KT, linesMarkup } from './reader-view';
@@ -180,7 +179,8 @@ function noteLine(k: KhutbaItem, source: string) {
   return html`<div class="sec-note k-meta">${shown(k.author)}${date ? ' — ' + date : ''}<br>${source}</div>`;
 }
 
-export function renderKhutba(k: KhutbaItem, slug: string | null): void {
+/** One sermon; `backTo` is whoever opened it redrawing its own screen (the archive, filtered by `slug`). */
+export function renderKhutba(k: KhutbaItem, slug: string | null, backTo: () => void): void {
   stopKScroll();
   const view = $('section-view');
   if (!view) return;
@@ -194,7 +194,7 @@ export function renderKhutba(k: KhutbaItem, slug: string | null): void {
   const back = () => {
     stopKScroll();
     setKhatib(false);
-    renderKhutub(slug);
+    backTo();
     setBack(navUp);
   };
   wireOwnBack($('sec-back'), back);

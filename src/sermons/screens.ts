@@ -29,7 +29,11 @@ export const sermonScreens: ScreenSet = {
 /** Slots, shell callbacks and the router hook; run once by the sections module. */
 export function installSermons(): void {
   slots.renderAdmin = renderAdmin;
-  slots.renderKhutba = (k, slug) => renderKhutba((isRecord(k) ? k : {}) as KhutbaItem, typeof slug === 'string' ? slug : null);
+  slots.renderKhutba = (k, slugIn) => {
+    const slug = typeof slugIn === 'string' ? slugIn : null;
+    // Opened from the search or a bookmark, the sermon goes back to its preacher's archive.
+    renderKhutba((isRecord(k) ? k : {}) as KhutbaItem, slug, () => renderKhutub(slug));
+  };
   slots.renderDataItem = (cfg, k) => renderDataItem(cfg, k);
   window.__khutubUpd = khutubUpd;
   window.__rattiloRadioError = radioError;

@@ -62,17 +62,18 @@ function screenChange(): void {
   }
   if (key === enhance.key) return;
   enhance.key = key;
+  // A late pass (the wait restarts on every change) leaves alone a focus the user already moved
+  // into the new screen: typing in the home search must not land on the bar button.
+  const active = document.activeElement;
+  const movedInto = (id: string, own: Element | null) => active instanceof HTMLElement && active !== own && !!document.getElementById(id)?.contains(active);
   if (key === 'home') {
     announce(HOME_ANNOUNCE, 'nav');
-    document.querySelector<HTMLElement>('#bottom-nav [data-bn].on')?.focus({ preventScroll: true });
+    if (!movedInto('home-view', null)) document.querySelector<HTMLElement>('#bottom-nav [data-bn].on')?.focus({ preventScroll: true });
     return;
   }
   const title = key.startsWith('s:') ? document.querySelector<HTMLElement>('#section-view .sec-title') : null;
   if (title) {
-    // A late pass (the wait restarts on every change) leaves alone a focus the user already moved into the new screen.
-    const active = document.activeElement;
-    const movedIn = active instanceof HTMLElement && active !== title && !!title.closest('#section-view')?.contains(active);
-    if (!movedIn) {
+    if (!movedInto('section-view', title)) {
       title.tabIndex = -1;
       title.focus({ preventScroll: true });
     }

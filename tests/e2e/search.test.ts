@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from '../support/axe';
-import { closeBrowser } from '../support/browser';
+import { closeBrowser, pauseClock } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../../src/sermons/config';
+import { HOME_ANNOUNCE } from '../../src/shell/a11y-texts';
 
 afterAll(closeBrowser);
 
@@ -244,6 +245,23 @@ describe('global search', () => {
       if (title) expect(await p.title()).toBe(title);
       if (!title) await p.page.evaluate(() => window.__rattiloShowView?.('home'));
     }
+    await p.close();
+  });
+
+  it('a search typed on returning home, before the screen-change pass runs, keeps its focus and opens', async () => {
+    const p = await openSearch();
+    // Only the test moves the clock, so the pass comes after the typing, as on a busy phone.
+    await pauseClock(p);
+    await homeSearch(p, 'رحمة');
+    await p.page.clock.runFor(200);
+    await back(p);
+    await p.page.locator('#home-search').focus();
+    await p.page.keyboard.type('رحمة');
+    await p.page.clock.runFor(200);
+    expect(await p.live()).toBe(HOME_ANNOUNCE);
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('home-search');
+    await p.page.keyboard.press('Enter');
+    expect(await p.title()).toBe('نتائج البحث: رحمة');
     await p.close();
   });
 
