@@ -1,6 +1,6 @@
 // Every global the page publishes or the native shell provides, declared once.
 // Bridge objects: each method the page calls, with a one-line note; all are optional
-// because any of them may be missing on a given phone (see src/shell/bridge.ts).
+// because any of them may be missing on a given phone (see src/platform/bridge.ts).
 
 /** Prayer alarms, adhan, notification health, location, native audio, device state. */
 interface RattiloPrayerBridge {

@@ -6,7 +6,7 @@ import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PAGE_SCRIPTS } from './scripts.mjs';
+import { PAGE_SCRIPTS, PAGE_SHEETS } from './scripts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -58,24 +58,27 @@ export async function buildAll({ minify = true } = {}) {
   const html = (await readFile(join(root, 'src/index.html'), 'utf8')).replace('<!-- page-scripts -->', tags);
   await writeFile(join(dist, 'index.html'), html);
   await mkdir(join(dist, 'css'), { recursive: true });
-  // One stylesheet: the shell's own first, then each subsystem's sheet (src/<dir>/*.css) by path.
-  const sheets = [join(root, 'src/shell/styles.css'), ...(await otherSheets())];
-  const css = (await Promise.all(sheets.map((f) => readFile(f, 'utf8')))).join('\n');
+  // One stylesheet, its sheets in cascade order (tools/scripts.mjs).
+  await checkSheets();
+  const css = (await Promise.all(PAGE_SHEETS.map((f) => readFile(join(root, f), 'utf8')))).join('\n');
   await writeFile(join(dist, 'css', 'app.css'), css);
   for (const dir of ['data', 'fonts']) {
     if (existsSync(join(root, dir))) await cp(join(root, dir), join(dist, dir), { recursive: true });
   }
 }
 
-async function otherSheets() {
-  const out = [];
-  for (const dir of (await readdir(join(root, 'src'), { withFileTypes: true })).filter((d) => d.isDirectory()).map((d) => d.name).sort()) {
-    for (const f of (await readdir(join(root, 'src', dir))).filter((f) => f.endsWith('.css')).sort()) {
-      const path = join(root, 'src', dir, f);
-      if (!path.endsWith(join('src', 'shell', 'styles.css'))) out.push(path);
+/** Every sheet under src/ is in the list, so a new one is never left out of the page. */
+async function checkSheets() {
+  const found = [];
+  const walk = async (dir) => {
+    for (const e of await readdir(join(root, dir), { withFileTypes: true })) {
+      if (e.isDirectory()) await walk(`${dir}/${e.name}`);
+      else if (e.name.endsWith('.css')) found.push(`${dir}/${e.name}`);
     }
-  }
-  return out;
+  };
+  await walk('src');
+  const missing = found.filter((f) => !PAGE_SHEETS.includes(f));
+  if (missing.length) throw new Error(`style sheets not in PAGE_SHEETS (tools/scripts.mjs): ${missing.join(', ')}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

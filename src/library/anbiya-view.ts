@@ -1,7 +1,7 @@
 // Pure views of the prophets' stories: the table's reading, the length badge, a paragraph with
 // its verse spans, a table, the index and an entry.
 import { html, join, type Markup } from '../core/html';
-import { backBar } from '../shell/back-bar';
+import { backBar } from '../frame/back-bar';
 import { ANBIYA_ALL, ANBIYA_BACK, ANBIYA_NOTE, LEN_LONG, LEN_MID, LEN_SHORT } from './texts';
 import { listRow, ownBackBar } from './ui';
 

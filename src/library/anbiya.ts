@@ -1,9 +1,9 @@
 // The prophets' stories: the index of entries and one entry on its own screen; every way out of
 // an entry lands on the index, which keeps the back action it was opened with.
 import { html, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { onActivate } from '../shell/page';
-import { navUp, setBack, wireBack, wireOwnBack } from '../shell/router';
+import { backBar } from '../frame/back-bar';
+import { onActivate } from '../platform/page';
+import { navUp, setBack, wireBack, wireOwnBack } from '../frame/router';
 import { entryView, indexView, readAnbiya, type AnbiyaTable } from './anbiya-view';
 import { ANBIYA_MISSING, ANBIYA_TITLE } from './texts';
 import { scrollTop, sectionView } from './ui';

@@ -1,6 +1,6 @@
 // Reading progress of the text books: one record per book title under `rattilo-bkp`, read and
 // written whole. Nothing here trims or deletes a record.
-import { keyStore, type KeyStore } from '../shell/store';
+import { keyStore, type KeyStore } from '../platform/store';
 
 export const BKP_KEY = 'rattilo-bkp';
 

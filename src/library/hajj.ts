@@ -1,12 +1,12 @@
 // The hajj guide: the nine stages with check boxes kept under `rattilo-hajj-checks`, and three
 // ways into the sources (the fiqh book's hajj chapter, its chapter list, the hadith of Jabir).
 import { html, join, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { attached } from '../shell/page';
-import { navUp, setBack, wireBack } from '../shell/router';
-import { save } from '../shell/saved';
-import { keyStore, type KeyStore } from '../shell/store';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { attached } from '../platform/page';
+import { navUp, setBack, wireBack } from '../frame/router';
+import { save } from '../frame/saved';
+import { keyStore, type KeyStore } from '../platform/store';
 import { HADITH_SITE, HADITH_SITE_NAME } from './config';
 import { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter } from './text-book';
 import { readIndex } from './text-book-view';

@@ -1,8 +1,8 @@
 // The library's pure logic: the manifest merge, the checks on what a remote manifest may bring,
 // the source field of a book, the shelf's title filter, the in-book search and its snippets.
 import { arNum } from '../core/text';
-import { isPackagedPath } from '../shell/load-json';
-import { outsideUrl } from '../shell/outside';
+import { isPackagedPath } from '../platform/load-json';
+import { outsideUrl } from '../platform/outside';
 import { LIB_BADGE_FILE, LIB_BADGE_LINK, LIB_BADGE_URL, LIB_MB } from './texts';
 
 export interface LibBook {

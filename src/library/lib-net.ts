@@ -1,6 +1,6 @@
 // The library's own web requests, for what the shared loader never asks for: `url` books and the
 // remote manifest. https only, no credentials, parsed JSON or a failure.
-import { outsideUrl } from '../shell/outside';
+import { outsideUrl } from '../platform/outside';
 
 export async function fetchRemoteJson(address: string): Promise<unknown> {
   const url = outsideUrl(address, true);

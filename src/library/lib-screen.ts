@@ -1,15 +1,15 @@
 // The library of sharia sciences: the page with its shelf and title search, group pages, and
 // a book read in batches of sections with its table of contents and in-book search.
 import { html, setMarkup, type Markup } from '../core/html';
-import { LOAD_FAILED_TEXT } from '../shell/load-json';
-import { loadJSON } from '../shell/loader';
-import { manbarWire } from '../shell/manbar';
-import { $, attached, onActivate } from '../shell/page';
-import { navUp, setBack, wireBack } from '../shell/router';
-import { DEDUPE_MORE } from '../shell/sections-table';
-import { store } from '../shell/store';
-import { openOutside, outsideUrl } from '../shell/outside';
-import { backBar } from '../shell/back-bar';
+import { LOAD_FAILED_TEXT } from '../platform/load-json';
+import { loadJSON } from '../frame/loader';
+import { manbarWire } from '../home/manbar';
+import { $, attached, onActivate } from '../platform/page';
+import { navUp, setBack, wireBack } from '../frame/router';
+import { DEDUPE_MORE } from '../home/sections-table';
+import { store } from '../platform/store';
+import { openOutside, outsideUrl } from '../platform/outside';
+import { backBar } from '../frame/back-bar';
 import { LIB_MANIFEST, LIB_REMOTE } from './config';
 import {
   bookSource, findInBook, isRemoteManifest, mergeManifest, readBookFile, sourceAllowed, type BookFileSection, type LibBook,

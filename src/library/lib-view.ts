@@ -2,9 +2,9 @@
 // PDF page, the book page, a batch of sections and the in-book search results.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../shell/back-bar';
-import { manbarCard } from '../shell/manbar';
-import { sectionRow, type SectionRow } from '../shell/sections-table';
+import { backBar } from '../frame/back-bar';
+import { manbarCard } from '../home/manbar';
+import { sectionRow, type SectionRow } from '../home/sections-table';
 import { bookBadge, bookMatches, fmtSize, type BookFileSection, type Hit, type LibBook, type LibSection, type Manifest } from './lib-model';
 import {
   LIB_BACK, LIB_BOOKS, LIB_EMPTY_SECTION, LIB_HITS, LIB_IN_BOOK_PH, LIB_MORE, LIB_NO_HEADINGS, LIB_NO_RESULTS, LIB_NONE_POST, LIB_NONE_PRE,

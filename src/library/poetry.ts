@@ -1,7 +1,7 @@
 // The poem screen: title, poet, note and the sections line by line; its back action comes from
 // the screen that opened it.
 import { html, join, setMarkup } from '../core/html';
-import { setBack, wireOwnBack } from '../shell/router';
+import { setBack, wireOwnBack } from '../frame/router';
 import { POEM_BACK } from './texts';
 import { ownBackBar, scrollTop, sectionView } from './ui';
 

@@ -1,8 +1,8 @@
 // The library's screens for the router, and the slots other modules call; assigned as the
 // sections module loads.
-import type { ScreenSet } from '../shell/routes';
-import { navUp } from '../shell/router';
-import { slots } from '../shell/slots';
+import type { ScreenSet } from '../app/routes';
+import { navUp } from '../frame/router';
+import { slots } from '../frame/slots';
 import { renderProphets } from './anbiya';
 import { renderHajj } from './hajj';
 import { renderLibrary } from './lib-screen';

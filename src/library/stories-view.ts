@@ -2,7 +2,7 @@
 // the al-Kalim al-Tayyib screen with its poem list.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../shell/back-bar';
+import { backBar } from '../frame/back-bar';
 import {
   EN_DASH, KALIM_AYAT, KALIM_HADITH, KALIM_NAWAWI, KALIM_POETRY, KALIM_STORIES, KALIM_TITLE, POEM_SOON, POEM_VERSES, QUOTE_AYAT, QUOTE_SURAH,
   STORY_HADITH, STORY_HEAD, STORY_INDEX, STORY_NOTE, STORY_TAFSIR,

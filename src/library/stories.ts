@@ -1,7 +1,7 @@
 // The story screens (Quran stories, animal stories) and al-Kalim al-Tayyib with its poem list.
 import { setMarkup } from '../core/html';
-import { onActivate } from '../shell/page';
-import { mainEl, navUp, setBack, wireBack } from '../shell/router';
+import { onActivate } from '../platform/page';
+import { mainEl, navUp, setBack, wireBack } from '../frame/router';
 import { readPoetry, renderPoem } from './poetry';
 import { kalimScreen, readStories, storyScreen } from './stories-view';
 import { ANIMALS_TITLE, QURAN_STORIES_TITLE } from './texts';

@@ -1,7 +1,7 @@
 // Pure views of the text-book reader: the index page with its progress and the chapter page.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../shell/back-bar';
+import { backBar } from '../frame/back-bar';
 import { fmtBookText } from './book-format';
 import { bookmarked, progressLine, type BookProgress } from './book-progress';
 import {

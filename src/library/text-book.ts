@@ -1,13 +1,13 @@
 // The text-book reader: a book's index page with its reading progress and the chapter page.
 // A file that arrives after its loading line has left the page is dropped.
 import { html, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { bigOn, setBig } from '../shell/big-text';
-import { loadJSON } from '../shell/loader';
-import { attached, onActivate } from '../shell/page';
-import { setBack, wireBack } from '../shell/router';
+import { backBar } from '../frame/back-bar';
+import { bigOn, setBig } from '../frame/big-text';
+import { loadJSON } from '../frame/loader';
+import { attached, onActivate } from '../platform/page';
+import { setBack, wireBack } from '../frame/router';
 import { BKP_KEY, bkGet, bkSet } from './book-progress';
-import { noteWrite } from '../shell/saved';
+import { noteWrite } from '../frame/saved';
 import { bookmarkLabel, chapterPage, indexPage, readIndex, type BookIndex } from './text-book-view';
 import { BK_OPENING, BK_OPENING_CH, ELLIPSIS } from './texts';
 import { scrollTop, sectionView } from './ui';

@@ -1,8 +1,8 @@
 // Small pieces every library screen shares: the section view, its scroll area, a list row and a
 // back bar whose button reads otherwise than the router's.
 import { html, type Markup } from '../core/html';
-import { mainEl } from '../shell/router';
-import { $ } from '../shell/page';
+import { mainEl } from '../frame/router';
+import { $ } from '../platform/page';
 
 export function sectionView(): HTMLElement | null {
   return $('section-view');

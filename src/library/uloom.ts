@@ -2,13 +2,13 @@
 // page and the chapter reader the global search opens.
 import { html, join, safeUrl, setMarkup, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { openOutside, outsideUrl } from '../shell/outside';
-import { attached, onActivate } from '../shell/page';
-import { navUp, openSection, setBack, wireBack } from '../shell/router';
-import { comingSoon } from '../shell/routes';
-import { slots } from '../shell/slots';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { openOutside, outsideUrl } from '../platform/outside';
+import { attached, onActivate } from '../platform/page';
+import { navUp, openSection, setBack, wireBack } from '../frame/router';
+import { comingSoon } from '../app/routes';
+import { slots } from '../frame/slots';
 import { renderProphets } from './anbiya';
 import { chapterReading } from './chapter-view';
 import { RESEARCH_SOURCE } from './config';

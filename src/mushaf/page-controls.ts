@@ -2,15 +2,15 @@
 // with the heat action, the saved position, the share card and full screen.
 import { setMarkup } from '../core/html';
 import { ayahState } from '../progress/strength';
-import { showBanner } from '../shell/a11y';
-import { setBig, bigOn } from '../shell/big-text';
-import { setFs } from '../shell/chrome';
-import { $ } from '../shell/page';
-import { markNav, setBack, showView } from '../shell/router';
-import { fitCardBody } from '../shell/share-card';
-import { slots } from '../shell/slots';
-import { noteWrite } from '../shell/saved';
-import { store } from '../shell/store';
+import { showBanner } from '../frame/a11y';
+import { setBig, bigOn } from '../frame/big-text';
+import { setFs } from '../frame/chrome';
+import { $ } from '../platform/page';
+import { markNav, setBack, showView } from '../frame/router';
+import { fitCardBody } from '../home/share-card';
+import { slots } from '../frame/slots';
+import { noteWrite } from '../frame/saved';
+import { store } from '../platform/store';
 import { pageBookmark, SHARE_MAX, shareCardParts, type Pick } from './page-data';
 import { drawerListHtml, heatBoxHtml, tajweedLegend, type TajweedLayer } from './page-view';
 import { FS_KEY, FS_MAX, FS_MIN, globalAyah, goPage, HEAT_KEY, reader, readerBack, readPage, readSettings, strengthMap, TJ_KEY, VIEW_KEY } from './page-reader';

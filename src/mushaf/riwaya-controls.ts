@@ -1,13 +1,13 @@
 // The riwaya reader's controls: the bars, the pager, ayah picks, the share card, the bookmark,
 // the card swipe and the one screen swipe.
 import { setMarkup } from '../core/html';
-import { setBig, bigOn } from '../shell/big-text';
-import { setFs } from '../shell/chrome';
-import { $, onActivate } from '../shell/page';
-import { setBack } from '../shell/router';
-import { fitCardBody } from '../shell/share-card';
-import { slots } from '../shell/slots';
-import { save as saveKey } from '../shell/saved';
+import { setBig, bigOn } from '../frame/big-text';
+import { setFs } from '../frame/chrome';
+import { $, onActivate } from '../platform/page';
+import { setBack } from '../frame/router';
+import { fitCardBody } from '../home/share-card';
+import { slots } from '../frame/slots';
+import { save as saveKey } from '../frame/saved';
 import { bareName, tableName } from './names';
 import { FS_KEY, FS_MAX, FS_MIN, readSettings, TJ_KEY, VIEW_KEY } from './page-reader';
 import { tajweedLegend, type TajweedLayer } from './page-view';

@@ -3,10 +3,10 @@
 // each cut is kept for its riwaya, surah, size, view, window and font state.
 import { join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { announce } from '../shell/a11y';
-import { bigOn } from '../shell/big-text';
-import { $ } from '../shell/page';
-import { keepOwnBack, mainEl, setBack, wireBack } from '../shell/router';
+import { announce } from '../frame/a11y';
+import { bigOn } from '../frame/big-text';
+import { $ } from '../platform/page';
+import { keepOwnBack, mainEl, setBack, wireBack } from '../frame/router';
 import { isSpread } from './page-data';
 import { readSettings } from './page-reader';
 import { bareName, tableName } from './names';

@@ -1,14 +1,14 @@
 // The Mushaf shell: the five riwaya chips, the chosen riwaya's note and its surah list. Hafs opens
 // in the page reader; the other riwayat in the surah reader (a slot its own module fills).
 import { html, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { LOAD_FAILED_TEXT } from '../shell/load-json';
-import { $, attached } from '../shell/page';
-import { navUp, setBack, wireBack, wireOwnBack } from '../shell/router';
-import { COMING_NOTE } from '../shell/routes';
-import { noteWrite } from '../shell/saved';
-import { store } from '../shell/store';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { LOAD_FAILED_TEXT } from '../platform/load-json';
+import { $, attached } from '../platform/page';
+import { navUp, setBack, wireBack, wireOwnBack } from '../frame/router';
+import { COMING_NOTE } from '../app/routes';
+import { noteWrite } from '../frame/saved';
+import { store } from '../platform/store';
 import { chipsHtml, listHtml, loadingHtml, shellHtml } from './shell-view';
 import { currentRw, ensureMushafFont, getData, mushafState, rwRow, RW_KEY, type RiwayaData, type RiwayaKey } from './shell-data';
 

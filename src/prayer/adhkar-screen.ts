@@ -2,8 +2,8 @@
 // counters, share cards and alarm card, the Ramadan du'as, the prayer page's blocks and the opening
 // of a category a notification left with the shell.
 import { setMarkup } from '../core/html';
-import { Prayer } from '../shell/bridges';
-import { attached } from '../shell/page';
+import { Prayer } from '../platform/bridges';
+import { attached } from '../platform/page';
 import { adhkarTable, catByName, PRAYER_DHIKR_CATS, type DhikrCategory } from './adhkar';
 import { catRows, categoryView, chipAfter, duaListView, ramadanCards, ramadanShell, type RamadanDua } from './adhkar-view';
 import type { BackAction, DevotionDeps } from './devotion-deps';

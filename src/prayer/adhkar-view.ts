@@ -1,7 +1,7 @@
 // Pure views of the remembrance screens: the list, a category's reader, the Ramadan du'as and the
 // blocks of category rows.
 import { html, join, type Markup } from '../core/html';
-import { outsideUrl } from '../shell/outside';
+import { outsideUrl } from '../platform/outside';
 import { arNum } from '../core/text';
 import type { DhikrCategory } from './adhkar';
 import * as T from './devotions-texts';

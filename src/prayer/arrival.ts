@@ -1,8 +1,8 @@
 // The arrival alert (once per prayer and time) and the spoken next-prayer sentence, as the page
 // and the native shell call them.
-import { calculator, prayerStore } from '../shell/prayer-link';
-import { A11Y, announce, flash, showBanner, VIBRATE_PATTERN } from '../shell/a11y';
-import { Prayer } from '../shell/bridges';
+import { calculator, prayerStore } from '../app/prayer-link';
+import { A11Y, announce, flash, showBanner, VIBRATE_PATTERN } from '../frame/a11y';
+import { Prayer } from '../platform/bridges';
 import { fmtTime, validDate } from './formats';
 import { getLoc } from './places';
 import { alertKey, arrivalText, nextPrayerSentence } from './spoken';

@@ -1,8 +1,8 @@
 // The Hijri calendar at the edge: stored correction and switch, the month drawn, the reminders sent.
 import { setMarkup } from '../core/html';
-import { Prayer } from '../shell/bridges';
-import { save } from '../shell/saved';
-import { store } from '../shell/store';
+import { Prayer } from '../platform/bridges';
+import { save } from '../frame/saved';
+import { store } from '../platform/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dayKey } from './formats';
 import { calendarEvents, monthDays, occasion, platformHijri, readHijriOffset, shownMonth, type HijriCalendar } from './hijri';

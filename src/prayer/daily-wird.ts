@@ -1,9 +1,9 @@
 // The day's ayah, chosen from the day of the year so every phone shows the same one on the same
 // date, and the daily Quran reminder pushed to the shell with it.
 import type { QuranText, SurahRow } from '../core/quran-tables';
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { store } from '../shell/store';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { store } from '../platform/store';
 
 export const DAILY_KEY = 'rattilo-daily-notification';
 export const DAILY_DEFAULT = { on: true, hm: 480, paused: false };

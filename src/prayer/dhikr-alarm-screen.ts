@@ -1,8 +1,8 @@
 // The dhikr alarms at the edge: the shell's list and setter, the local copy, the two cards.
 import { setMarkup } from '../core/html';
-import { Prayer } from '../shell/bridges';
-import { save } from '../shell/saved';
-import { store } from '../shell/store';
+import { Prayer } from '../platform/bridges';
+import { save } from '../frame/saved';
+import { store } from '../platform/store';
 import { alarmOn, dkApply, dkFind, dkList, DK_DEFAULT_HM, DK_KEY, fieldMinutes, setAlarms, type DhikrAlarm } from './dhikr-alarms';
 import { alarmCard, alarmNote, myAlarmsView } from './dhikr-alarm-view';
 import * as T from './devotions-texts';

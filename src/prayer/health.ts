@@ -1,9 +1,9 @@
 // The notification checks on the prayer screen: the health report card, the permission card with
 // the mute box, and the live-adhan card with its one 4-second poll. Nothing is stored.
 import { setMarkup } from '../core/html';
-import { attached } from '../shell/page';
-import { Prayer } from '../shell/bridges';
-import { parseRecord } from '../shell/bridge';
+import { attached } from '../platform/page';
+import { Prayer } from '../platform/bridges';
+import { parseRecord } from '../platform/bridge';
 import { healthCard, liveCard, muteBox, permCard, readAdhanState, type Report } from './health-view';
 import { NH } from './texts';
 

@@ -1,11 +1,11 @@
 // "استخدم موقعي" and the place setters. Each rendering of the prayer screen gets its own request
 // state, message area and native callbacks, so an answer meant for an older rendering is dropped.
 import { html, setMarkup } from '../core/html';
-import { announce } from '../shell/a11y';
-import { Prayer } from '../shell/bridges';
-import { prayerStore } from '../shell/prayer-link';
-import { attached } from '../shell/page';
-import { noteWrite } from '../shell/saved';
+import { announce } from '../frame/a11y';
+import { Prayer } from '../platform/bridges';
+import { prayerStore } from '../app/prayer-link';
+import { attached } from '../platform/page';
+import { noteWrite } from '../frame/saved';
 import { concludeLabel, nativePoint, nearbyLabel, nearbyUrl, needsNearby, readReverse, reverseUrl, validPoint, ZOOMS, type Coarse, type Fine } from './geo';
 import { geoHosts } from './geo-hosts';
 import { getLoc, newPlace, PTLOC_KEY, ptRecent } from './places';

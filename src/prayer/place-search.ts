@@ -3,8 +3,8 @@
 // is aborted and its late answers are dropped.
 import { html, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { announce } from '../shell/a11y';
-import { attached } from '../shell/page';
+import { announce } from '../frame/a11y';
+import { attached } from '../platform/page';
 import { attemptUrl, BadAnswer, candidates, searchAttempts, type Candidate } from './geo';
 import { geoHosts } from './geo-hosts';
 import { LOC } from './texts';

@@ -1,13 +1,13 @@
 // The prayer times screen: draws its blocks into the section view, wires them in a fixed order
 // and runs the one countdown on the router's handle.
 import { setMarkup } from '../core/html';
-import { announce } from '../shell/a11y';
-import { backBar } from '../shell/back-bar';
-import { calculator, prayerStore } from '../shell/prayer-link';
-import { $, attached } from '../shell/page';
-import { noteWrite } from '../shell/saved';
-import { countdown, wireBack } from '../shell/router';
-import { slots } from '../shell/slots';
+import { announce } from '../frame/a11y';
+import { backBar } from '../frame/back-bar';
+import { calculator, prayerStore } from '../app/prayer-link';
+import { $, attached } from '../platform/page';
+import { noteWrite } from '../frame/saved';
+import { countdown, wireBack } from '../frame/router';
+import { slots } from '../frame/slots';
 import { healthReport, liveAdhan, paintNotifHealth, paintPermStatus } from './health';
 import { setLoc, wireLocation } from './locate';
 import { wireSearch } from './place-search';

@@ -1,9 +1,9 @@
 // The qibla screen and the companion hub at the edge: the stored place and declination, the
 // platform's orientation readings (one subscription for the page), the hub's back action.
 import { setMarkup } from '../core/html';
-import { attached } from '../shell/page';
-import { save } from '../shell/saved';
-import { keyStore, store } from '../shell/store';
+import { attached } from '../platform/page';
+import { save } from '../frame/saved';
+import { keyStore, store } from '../platform/store';
 import { catOrFallback } from './adhkar';
 import { ADHKAR } from './adhkar-screen';
 import type { BackAction, DevotionDeps } from './devotion-deps';

@@ -1,8 +1,8 @@
 // What the native shell rings while the page is closed: today's prayer list, the adhan voices
 // and the start-up pushes. Every call goes through the guarded bridge handle.
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { calculator, prayerStore } from '../shell/prayer-link';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { calculator, prayerStore } from '../app/prayer-link';
 import { getIqama, iqamaMinutes, type Store } from './places';
 import { remindersOn, storedVoice, voiceMap, voiceMode } from './settings';
 import { FIVE_PRAYERS } from './tables';

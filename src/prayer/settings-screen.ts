@@ -1,11 +1,11 @@
 // The prayer screen's settings cards at the edge: they read and store the settings, paint their
 // cards and send every record whole to the shell after each change and once per rendering.
 import { setMarkup } from '../core/html';
-import { announce } from '../shell/a11y';
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { prayerStore } from '../shell/prayer-link';
-import { noteWrite } from '../shell/saved';
+import { announce } from '../frame/a11y';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { prayerStore } from '../app/prayer-link';
+import { noteWrite } from '../frame/saved';
 import type { Store } from './places';
 import { pushAdhanRecording, pushPrayerReminders } from './reminders';
 import {

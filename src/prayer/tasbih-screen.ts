@@ -1,8 +1,8 @@
 // The tasbih counter at the edge: the stored record, the vibration cues, the repaint after a tap.
 import { setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { save } from '../shell/saved';
-import { store } from '../shell/store';
+import { save } from '../frame/saved';
+import { store } from '../platform/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dailyPercent, openSibha, tapSibha, type Cue, type SibhaRecord } from './tasbih';
 import { dailyNote, goalNote, tasbihView } from './tasbih-view';

@@ -1,7 +1,7 @@
 // The prayer log at the edge: today's key fixed while the screen is drawn, the whole log written.
 import { setMarkup } from '../core/html';
-import { save } from '../shell/saved';
-import { store } from '../shell/store';
+import { save } from '../frame/saved';
+import { store } from '../platform/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dayKey } from './formats';
 import { dayFlags, daysBefore, doneCount, readSalahLog, salahStreak } from './salah-log';

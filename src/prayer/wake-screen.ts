@@ -2,12 +2,12 @@
 // opening), then the next ring and any obstacle the shell reports are painted.
 import { html, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../shell/back-bar';
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { prayerStore } from '../shell/prayer-link';
-import { noteWrite } from '../shell/saved';
-import { $ } from '../shell/page';
+import { backBar } from '../frame/back-bar';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { prayerStore } from '../app/prayer-link';
+import { noteWrite } from '../frame/saved';
+import { $ } from '../platform/page';
 import { hmStr } from './formats';
 import { SP, WK } from './texts';
 import { hmFromField, offFromField, readWake, WAKE_KEY, WAKE_OFFSETS, type WakeRecord } from './wake';

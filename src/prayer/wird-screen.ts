@@ -2,7 +2,7 @@
 // has entries) and the packaged list of daily ayahs.
 import { html, setMarkup, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { attached } from '../shell/page';
+import { attached } from '../platform/page';
 import { dayOfYear } from './daily-wird';
 import { ADHKAR } from './adhkar-screen';
 import type { BackAction, DevotionDeps } from './devotion-deps';

@@ -1,13 +1,13 @@
 // The ayah image card at the edge: waits for the fonts, draws the current portion on a canvas and
 // shows it in the trainer's shared panel with share, save and close.
 import { html, setMarkup } from '../core/html';
-import { ACADEMY_ADDRESS } from '../shell/maker';
-import { Share } from '../shell/bridges';
+import { ACADEMY_ADDRESS } from '../home/maker';
+import { Share } from '../platform/bridges';
 import { ayahNumbers, CARD_W, cardHeight, cardName, firstLineY, fitsCanvas, LINE_H, wrapCanvas, WRAP_W } from './ayah-card-layout';
 import { PT } from './texts';
 import { link } from './trainer-link';
-import { downloadUrl } from '../shell/download';
-import { fallThrough } from '../shell/share-roads';
+import { downloadUrl } from '../platform/download';
+import { fallThrough } from '../platform/share-roads';
 
 const FONTS = "'Amiri Quran', 'Amiri', serif";
 export const CARD_FILE = 'rattilo-ayah.png';

@@ -1,13 +1,13 @@
 // Export and restore at the edge: the shell's file saver or a download, and a restore that is
 // checked whole before it writes, undone whole if a write fails, and followed by a reload.
 import { arNum } from '../core/text';
-import { Share } from '../shell/bridges';
-import { readStore } from '../shell/store';
+import { Share } from '../platform/bridges';
+import { readStore } from '../platform/store';
 import { BACKUP_MAX_BYTES, backupFileName, buildBackup, checkBackup, utf8Base64, writeAll, type RawStorage } from './backup';
 import { REVIEW_KEY } from './review';
 import { scheduleReviewAlarm } from './review-panel';
 import { PT } from './texts';
-import { downloadBlob } from '../shell/download';
+import { downloadBlob } from '../platform/download';
 
 export const RELOAD_MS = 900;
 

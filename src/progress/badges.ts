@@ -1,5 +1,5 @@
 // The day streak over local calendar days and the nine badges, recomputed at every showing.
-import type { KeyStore } from '../shell/store';
+import type { KeyStore } from '../platform/store';
 import { getMemorized, getSessions, type SessionRecord } from './sessions';
 
 /** A local calendar date as year-month-day (months 1..12, no leading zeros). */

@@ -1,8 +1,8 @@
 // The goal panel at the edge: stores a goal, paints the plan from the memorized map, and loads a
 // plan range into the trainer.
 import { setMarkup } from '../core/html';
-import { noteWrite } from '../shell/saved';
-import { keyStore } from '../shell/store';
+import { noteWrite } from '../frame/saved';
+import { keyStore } from '../platform/store';
 import { GOAL_KEY, getGoal, goalFigures, goalPlanRanges, newGoal, parseGoalDays } from './goal';
 import { goalFormMarkup, goalPlanMarkup } from './goal-view';
 import { getMemorized } from './sessions';

@@ -1,7 +1,7 @@
 // The memorization goal: its scope as a run of whole surahs, how much of it is memorized, the
 // daily quota to the deadline and today's plan as ranges that never cross a surah. Pure.
 import { arNum } from '../core/text';
-import type { KeyStore } from '../shell/store';
+import type { KeyStore } from '../platform/store';
 import { DAY_MS } from './strength';
 import { PT } from './texts';
 

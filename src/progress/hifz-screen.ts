@@ -2,8 +2,8 @@
 // the learner's own verdict kept in `rattilo-hifz-log`.
 import { html, join, setMarkup, type Markup } from '../core/html';
 import type { QuranText, SurahRow } from '../core/quran-tables';
-import { save } from '../shell/saved';
-import { store } from '../shell/store';
+import { save } from '../frame/saved';
+import { store } from '../platform/store';
 import { PT } from './texts';
 
 export const HIFZ_LOG_KEY = 'rattilo-hifz-log';

@@ -1,8 +1,8 @@
 // The khatma card of the profile at the edge: the buttons move the position and tell the shell
 // that today's reading is done.
 import { setMarkup } from '../core/html';
-import { noteWrite } from '../shell/saved';
-import { keyStore } from '../shell/store';
+import { noteWrite } from '../frame/saved';
+import { keyStore } from '../platform/store';
 import { advance, getKhatma, KHATMA_KEY, parseKhatmaPage, saveKhatma, startNew } from './khatma';
 import { khatmaDoneToday } from './khatma-push';
 import { khatmaMarkup } from './khatma-view';

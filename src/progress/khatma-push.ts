@@ -1,8 +1,8 @@
 // The khatma reminder and today's-reading signal to the shell, shared by the profile and the
 // sections module's start-up push.
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { keyStore } from '../shell/store';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { keyStore } from '../platform/store';
 import { getKhatmaRem } from './khatma';
 
 /** The stored khatma reminder (or 21:00, on), when the shell offers the method. */

@@ -1,6 +1,6 @@
 // The reading khatma: the page reached, pages logged per local day, the week's pace and the
 // estimate to the end. Pure.
-import type { KeyStore } from '../shell/store';
+import type { KeyStore } from '../platform/store';
 import { KHATMA_KEY, localDayKey } from './badges';
 import { DAY_MS } from './strength';
 

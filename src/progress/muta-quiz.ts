@@ -2,8 +2,8 @@
 // tally in `rattilo-quiz`. The pairs are loaded once per page life (without the loader's cache).
 import { html, join, setMarkup, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { noteWrite } from '../shell/saved';
-import { keyStore } from '../shell/store';
+import { noteWrite } from '../frame/saved';
+import { keyStore } from '../platform/store';
 import { PT } from './texts';
 
 export const QUIZ_KEY = 'rattilo-quiz';

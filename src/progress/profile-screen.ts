@@ -1,10 +1,10 @@
 // The profile tab "حسابي" at the edge: reads every record afresh, paints the cards, and stores and
 // pushes each setting the moment it changes.
 import { setMarkup } from '../core/html';
-import { Share } from '../shell/bridges';
-import { save } from '../shell/saved';
-import { fallThrough } from '../shell/share-roads';
-import { keyStore, store } from '../shell/store';
+import { Share } from '../platform/bridges';
+import { save } from '../frame/saved';
+import { fallThrough } from '../platform/share-roads';
+import { keyStore, store } from '../platform/store';
 import { badgesFromStore, bestScore, computeStreak } from './badges';
 import { exportBackup, importBackup } from './backup-io';
 import { copyText } from './copy-text';

@@ -1,7 +1,7 @@
 // The recordings panel as markup, and the small rules it follows: seconds of a native WAV file,
 // the date line, and the file name and type a shared recording gets. Pure.
 import { html, join, type Markup } from '../core/html';
-import { parseRecord } from '../shell/bridge';
+import { parseRecord } from '../platform/bridge';
 import { arNum } from '../core/text';
 import { fmtDate } from './fmt-date';
 

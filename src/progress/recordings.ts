@@ -1,11 +1,11 @@
 // The "تسجيلاتي" panel: the shell's own recordings when it lists them, else the page's copies
 // in the object database; play, share and delete.
 import { setMarkup } from '../core/html';
-import { Prayer, Share } from '../shell/bridges';
+import { Prayer, Share } from '../platform/bridges';
 import { deleteRecordings, listRecordings, type StoredRecording } from './recordings-db';
 import { RECS_T, dbListMarkup, dbOpeningMarkup, dbUnavailableMarkup, nativeListMarkup, parseNativeList, shareName, shareType } from './recordings-view';
-import { downloadBlob } from '../shell/download';
-import { fallThrough } from '../shell/share-roads';
+import { downloadBlob } from '../platform/download';
+import { fallThrough } from '../platform/share-roads';
 
 /** Playback addresses of the last painting, released at the next one. */
 let urls: string[] = [];

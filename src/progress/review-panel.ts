@@ -1,10 +1,10 @@
 // The review list at the edge: the phone's review alarm, "✓ إتمام جلسة الحفظ", and the panel with its
 // switch and its "أتممت المراجعة" buttons.
 import { setMarkup } from '../core/html';
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { noteWrite, savePlain } from '../shell/saved';
-import { keyStore, readPlain } from '../shell/store';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { noteWrite, savePlain } from '../frame/saved';
+import { keyStore, readPlain } from '../platform/store';
 import { REVIEW_ALARM_KEY, REVIEW_KEY, finishPassage, getReview, markReviewed, planReminder, reviewAlarmOn, saveReviewList } from './review';
 import { reviewPanelMarkup } from './review-view';
 import { PT } from './texts';

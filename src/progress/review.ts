@@ -1,6 +1,6 @@
 // The spaced-review list of whole passages, its ladder of intervals and the plan of the phone's
 // review alarm. Pure: storage comes in as a KeyStore, the clock as a number.
-import type { KeyStore } from '../shell/store';
+import type { KeyStore } from '../platform/store';
 import { DAY_MS } from './strength';
 
 export const REVIEW_KEY = 'rattilo-review';

@@ -1,6 +1,6 @@
 // The session log and the memorized map, and saving one finished recitation into them and
 // into the ayah strength map. Storage comes in as a KeyStore; the clock as a number.
-import type { KeyStore } from '../shell/store';
+import type { KeyStore } from '../platform/store';
 import { hearingCounts, isWeakHearing } from '../trainer/grading/grading';
 import type { RattiloStr } from './strength';
 

@@ -1,7 +1,7 @@
 // Per-ayah strength and its review interval: a small spaced-repetition scheduler kept in
 // `rattilo-astr`. Plain double arithmetic on the ease, never rounded, gives the intervals
 // 1, 3, 7, 16, 38, 93, 232, 592.
-import type { KeyStore } from '../shell/store';
+import type { KeyStore } from '../platform/store';
 
 export const STRENGTH_KEY = 'rattilo-astr';
 export const DAY_MS = 86_400_000;

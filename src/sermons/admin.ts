@@ -3,15 +3,15 @@
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import { copyText } from '../progress/copy-text';
-import { $, attached } from '../shell/page';
-import { navUp, setBack, wireOwnBack } from '../shell/router';
-import { readPlain, store } from '../shell/store';
+import { $, attached } from '../platform/page';
+import { navUp, setBack, wireOwnBack } from '../frame/router';
+import { readPlain, store } from '../platform/store';
 import { renderKhutub } from './archive';
 import { LEGACY_PIN_SUFFIX } from './config';
 import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub } from './custom';
 import { shown } from './items';
 import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft, type Tries } from './pin';
-import { downloadBlob } from '../shell/download';
+import { downloadBlob } from '../platform/download';
 
 const T = {
   title: 'لوحة الإدارة',

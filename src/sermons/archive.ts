@@ -2,10 +2,10 @@
 // owner's own sermons, the featured sermon of the week, the title search and the update box.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { $, attached } from '../shell/page';
-import { wireBack } from '../shell/router';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { $, attached } from '../platform/page';
+import { wireBack } from '../frame/router';
 import { getCustomKhutub } from './custom';
 import { featuredOf, isRecord, itemList, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuMerge, kuWire } from './ku-box';

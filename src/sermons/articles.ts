@@ -1,12 +1,12 @@
 // The fatwa list and the scholars' cards with each scholar's texts, all opening the item reader.
 import { html, join, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { openOutside, outsideUrl } from '../shell/outside';
-import { $, attached } from '../shell/page';
-import { COMING_NOTE } from '../shell/routes';
-import { navUp, setBack, wireBack } from '../shell/router';
-import { slots } from '../shell/slots';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { openOutside, outsideUrl } from '../platform/outside';
+import { $, attached } from '../platform/page';
+import { COMING_NOTE } from '../app/routes';
+import { navUp, setBack, wireBack } from '../frame/router';
+import { slots } from '../frame/slots';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from './config';
 import { renderAzhar, renderDataItem } from './data-section';
 import { isRecord, itemList, shown, textField } from './items';

@@ -1,10 +1,10 @@
 // The channel's four latest videos: the cached list at once, a fresh feed through the shell or
 // a web request when the cache is three hours old, painted only while the list is on screen.
 import { html, join, safeUrl, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { Prayer } from '../shell/bridges';
-import { $, attached } from '../shell/page';
-import { wireBack } from '../shell/router';
+import { backBar } from '../frame/back-bar';
+import { Prayer } from '../platform/bridges';
+import { $, attached } from '../platform/page';
+import { wireBack } from '../frame/router';
 import { CHANNEL_URL, FEED_URL, THUMB_HOST, VIDEO_HOST } from './config';
 import { FEED_MAX, parseFeed, ytDate, type Video } from './feed';
 import { isRecord, textField } from './items';

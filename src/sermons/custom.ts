@@ -1,5 +1,5 @@
 // The owner's own sermons: the stored list, and the pure rules of adding and importing.
-import { store } from '../shell/store';
+import { store } from '../platform/store';
 import { isRecord, textField, type KhutbaItem } from './items';
 
 export const CUSTOM_KEY = 'rattilo-custom-khutub';

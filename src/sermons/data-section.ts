@@ -2,14 +2,14 @@
 // lesson and fatwa opens in, under the khatib toolbar or, for a fatwa, with its official link.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { announce } from '../shell/a11y';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { outsideUrl } from '../shell/outside';
-import { $, attached } from '../shell/page';
-import { COMING_NOTE } from '../shell/routes';
-import { openSection, setBack, wireOwnBack } from '../shell/router';
-import { slots } from '../shell/slots';
+import { announce } from '../frame/a11y';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { outsideUrl } from '../platform/outside';
+import { $, attached } from '../platform/page';
+import { COMING_NOTE } from '../app/routes';
+import { openSection, setBack, wireOwnBack } from '../frame/router';
+import { slots } from '../frame/slots';
 import { SOURCE_TAWRAQ } from './config';
 import { isRecord, itemList, shown, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuCount, kuGet, kuWire } from './ku-box';

@@ -2,9 +2,9 @@
 // answer callback, and the update box (a button and a status line) on the screens that show it.
 import { html, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { Update } from '../shell/bridges';
-import { $ } from '../shell/page';
-import { store } from '../shell/store';
+import { Update } from '../platform/bridges';
+import { $ } from '../platform/page';
+import { store } from '../platform/store';
 import type { KhutbaItem } from './items';
 import { countOf, countsText, kuAfter, kuFatwaList, kuMergeAnswer, kuMergeList, kuRead, kuWrite, KU_KEY, type KuRecord } from './ku';
 

@@ -1,6 +1,6 @@
 // Online content updates, the pure half: title cleaning and keys, the request stamp, checking and
 // merging an answer into the stored record, and placing stored items before packaged lists.
-import { outsideUrl } from '../shell/outside';
+import { outsideUrl } from '../platform/outside';
 import { byDateDesc, isRecord, textField, type KhutbaItem } from './items';
 
 export const KU_KEY = 'rattilo-khutub-upd';

@@ -1,6 +1,6 @@
 // Wiring shared by the lists: item rows open their item, link-out rows and outside anchors
 // leave the app through the one outside opener.
-import { openOutside } from '../shell/outside';
+import { openOutside } from '../platform/outside';
 import { LINKOUT } from './config';
 import type { KhutbaItem } from './items';
 

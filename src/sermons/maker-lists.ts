@@ -1,9 +1,9 @@
 // The maker's own sermons and the taraweeh lessons: plain lists with a plain reader (no toolbar).
 import { html, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { loadJSON } from '../shell/loader';
-import { $, attached } from '../shell/page';
-import { navUp, setBack, wireBack, wireOwnBack } from '../shell/router';
+import { backBar } from '../frame/back-bar';
+import { loadJSON } from '../frame/loader';
+import { $, attached } from '../platform/page';
+import { navUp, setBack, wireBack, wireOwnBack } from '../frame/router';
 import { byDateDesc, itemList, shown, type KhutbaItem } from './items';
 import { itemRows } from './list-view';
 import { wireRows } from './lists';

@@ -1,10 +1,10 @@
 // Live Quran radio: the shell's background player first, the page's own audio element else.
 import { html, join, safeUrl, setMarkup } from '../core/html';
-import { backBar } from '../shell/back-bar';
-import { toRecord } from '../shell/bridge';
-import { Prayer } from '../shell/bridges';
-import { $ } from '../shell/page';
-import { wireBack } from '../shell/router';
+import { backBar } from '../frame/back-bar';
+import { toRecord } from '../platform/bridge';
+import { Prayer } from '../platform/bridges';
+import { $ } from '../platform/page';
+import { wireBack } from '../frame/router';
 import { RADIO_LINKS, RADIO_STREAMS, TAWRAQ_URL } from './config';
 import { wireOutside } from './lists';
 

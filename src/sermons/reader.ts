@@ -1,13 +1,13 @@
 // The sermon reader and the khatib toolbar. One auto-scroll timer and one wake lock serve every
 // reader of the page; any reader that opens, and every change of view, ends them.
 import { html, setMarkup } from '../core/html';
-import { announce } from '../shell/a11y';
-import { Print } from '../shell/bridges';
-import { $ } from '../shell/page';
+import { announce } from '../frame/a11y';
+import { Print } from '../platform/bridges';
+import { $ } from '../platform/page';
 import { copyOut } from '../progress/copy-text';
-import { COMING_NOTE } from '../shell/routes';
-import { mainEl, navUp, setBack, wireOwnBack } from '../shell/router';
-import { slots, type BookmarkRecord } from '../shell/slots';
+import { COMING_NOTE } from '../app/routes';
+import { mainEl, navUp, setBack, wireOwnBack } from '../frame/router';
+import { slots, type BookmarkRecord } from '../frame/slots';
 import { SOURCE_TAWRAQ } from './config';
 import { shown, type KhutbaItem } from './items';
 import { copyTextOf, khatibToolbarHtml, khutbaBody, KT, linesMarkup } from './reader-view';

@@ -1,8 +1,8 @@
 // What the sermon screens hand the sections module: their routes, the shell's slots and
 // callbacks, and the end of reading on every change of view.
-import type { ScreenSet } from '../shell/routes';
-import { onViewChange } from '../shell/router';
-import { slots } from '../shell/slots';
+import type { ScreenSet } from '../app/routes';
+import { onViewChange } from '../frame/router';
+import { slots } from '../frame/slots';
 import { renderAdmin } from './admin';
 import { renderKhutub } from './archive';
 import { renderFatwas, renderScholars } from './articles';

@@ -1,8 +1,8 @@
 // The trainer's own copies of the small page helpers, and the status line.
-import { $ } from '../shell/page';
+import { $ } from '../platform/page';
 import { esc } from '../core/html';
 import { arNum } from '../core/text';
-import { store } from '../shell/store';
+import { store } from '../platform/store';
 import { els } from './state';
 
 export { $, esc, arNum, store };

@@ -1,7 +1,7 @@
 // Start-up of the tasmee screen: its markup, preferences, version line, diagnostics switch and
 // the wiring of every control.
 import { setMarkup } from '../core/html';
-import { Prayer, Vosk } from '../shell/bridges';
+import { Prayer, Vosk } from '../platform/bridges';
 import { $, selectOf, showEl, store } from './dom';
 import {
   applySelection,

@@ -1,6 +1,6 @@
 // Saved preferences (`rattilo-prefs`) and the diagnostics switch (`rattilo-debug`). Stored
 // values may be hand-edited or come from an old backup, so each is checked as it is read.
-import { noteWrite } from '../shell/saved';
+import { noteWrite } from '../frame/saved';
 import { store, showEl } from './dom';
 import { normalizeSelection, type Selection } from './passage/portion';
 import { acceptReciter } from './audio/reciters';

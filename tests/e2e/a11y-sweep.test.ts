@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { axeSweep } from '../support/axe';
 import { openMushaf, type MushafPage } from '../support/mushaf-page';
-import { SECTION_IDS, VIEW_IDS } from '../../src/shell/routes';
+import { SECTION_IDS, VIEW_IDS } from '../../src/app/routes';
 
 afterAll(closeBrowser);
 

@@ -14,7 +14,7 @@ beforeAll(async () => {
     stdin: {
       resolveDir: root,
       contents: `
-        import './src/calculators/mawarith.entry';
+        import './src/app/mawarith.entry';
         import { renderMawarith } from './src/calculators/mawarith-screen';
         import { renderZakat } from './src/calculators/zakat-screen';
         import { html } from './src/core/html';

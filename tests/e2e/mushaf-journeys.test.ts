@@ -8,10 +8,10 @@ import { arNum } from '../../src/core/text';
 import { bareName } from '../../src/mushaf/names';
 import { pageAyahText } from '../../src/mushaf/page-data';
 import * as T from '../../src/mushaf/texts';
-import * as A from '../../src/shell/a11y-texts';
-import { BM_TITLE } from '../../src/shell/bookmark-texts';
-import { CARD_TITLE } from '../../src/shell/card-texts';
-import { VIBRATE_PATTERN } from '../../src/shell/a11y';
+import * as A from '../../src/frame/a11y-texts';
+import { BM_TITLE } from '../../src/home/bookmark-texts';
+import { CARD_TITLE } from '../../src/home/card-texts';
+import { VIBRATE_PATTERN } from '../../src/frame/a11y';
 import type { Standin } from '../../tools/standin/shell';
 
 afterAll(closeBrowser);

@@ -6,7 +6,7 @@ import { axeViolations } from '../support/axe';
 import { closeBrowser, pauseClock } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../../src/sermons/config';
-import { HOME_ANNOUNCE } from '../../src/shell/a11y-texts';
+import { HOME_ANNOUNCE } from '../../src/frame/a11y-texts';
 
 afterAll(closeBrowser);
 

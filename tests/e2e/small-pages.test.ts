@@ -6,11 +6,11 @@ import type { Route } from 'playwright-core';
 import { closeBrowser } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { seriousViolations } from '../support/axe';
-import * as T from '../../src/mushaf/small-texts';
-import { nf67Name } from '../../src/mushaf/small-pages';
+import * as T from '../../src/mushaf/study-pages-texts';
+import { nf67Name } from '../../src/mushaf/study-pages';
 import { QURAN, SURAHS } from '../../src/core/quran-data';
 import { arNum } from '../../src/core/text';
-import { LOAD_FAILED_TEXT } from '../../src/shell/load-json';
+import { LOAD_FAILED_TEXT } from '../../src/platform/load-json';
 
 afterAll(closeBrowser);
 

@@ -2,7 +2,7 @@
 // mark, and after freeing storage and a reload the screen shows exactly what was stored.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { NOT_SAVED } from '../../src/shell/saved';
+import { NOT_SAVED } from '../../src/frame/saved';
 import { closeBrowser, type OpenedPage } from '../support/browser';
 import { json, riwayaFile, riwayaFont } from '../support/mushaf2-fixtures';
 import { openShell } from '../support/shell-page';

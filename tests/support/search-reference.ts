@@ -1,7 +1,7 @@
 // The global search as a plain scan written straight from its rules, for comparisons: every
 // source in order, each text normalized as it is reached, nothing kept between searches.
 import { normAr } from '../../src/core/norm-ar';
-import type { IndexRow, LocalResult, SearchSources } from '../../src/shell/search-core';
+import type { IndexRow, LocalResult, SearchSources } from '../../src/home/search-core';
 import { arNum } from '../../src/core/text';
 
 const cut = (s: string) => s.slice(0, 80) + '…';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { html } from '../../src/core/html';
-import { aboutView, supportView } from '../../src/shell/about-view';
-import * as maker from '../../src/shell/maker';
-import { outsideUrl } from '../../src/shell/outside';
+import { aboutView, supportView } from '../../src/home/about-view';
+import * as maker from '../../src/home/maker';
+import { outsideUrl } from '../../src/platform/outside';
 
 const bar = html`<div class="back-bar"></div>`;
 const order = (m: string, parts: string[]) => parts.map((t) => m.indexOf(t));

@@ -102,7 +102,7 @@ describe('stripBasmala', () => {
 
 describe('the aligner script', () => {
   it('publishes one global object with every member', async () => {
-    await import('../../src/core/align.entry');
+    await import('../../src/app/align.entry');
     const lib = (globalThis as unknown as { RattiloAlign: Record<string, unknown> }).RattiloAlign;
     expect(Object.keys(lib).sort()).toEqual(
       ['normalizeWord', 'tokenize', 'wordsEqual', 'wordsFuzzy', 'wordsEqualStrict', 'lev', 'alignWordsSemi', 'createLiveAligner', 'alignWords', 'alignGreedy', 'align', 'stripBasmala'].sort(),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bmKey, withBookmark, withoutKey } from '../../src/shell/bookmarks';
-import type { BookmarkRecord } from '../../src/shell/slots';
-import { cardLayout, wrapCanvasText } from '../../src/shell/share-card';
+import { bmKey, withBookmark, withoutKey } from '../../src/home/bookmarks';
+import type { BookmarkRecord } from '../../src/frame/slots';
+import { cardLayout, wrapCanvasText } from '../../src/home/share-card';
 import { fitPieces, inkStep } from '../../src/core/wrap-canvas';
-import { cueAction, cueNotes, flashColour, playNotes, readA11y, type ToneContext } from '../../src/shell/a11y';
+import { cueAction, cueNotes, flashColour, playNotes, readA11y, type ToneContext } from '../../src/frame/a11y';
 
 const sermon = (title: string, link?: string): BookmarkRecord => ({ type: 'khutba', t: title, sub: '', slug: null, k: { title, ...(link ? { link } : {}) } });
 const hafs = (sn: number, page: number): BookmarkRecord => ({ type: 'mushaf', rw: 'hafs', sn, t: 'S' + sn, sub: 'p ' + page });

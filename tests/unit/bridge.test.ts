@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bridge, callbackArg, parseRecord, toRecord } from '../../src/shell/bridge';
+import { bridge, callbackArg, parseRecord, toRecord } from '../../src/platform/bridge';
 
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bkAll, bkGet, bkSet, bookmarked, pctHalfUp, progressLine, type BookProgress } from '../../src/library/book-progress';
 import { hajjChapter, readChecks } from '../../src/library/hajj';
-import type { KeyStore } from '../../src/shell/store';
+import type { KeyStore } from '../../src/platform/store';
 
 function memStore(init: Record<string, string> = {}): KeyStore & { raw: Record<string, string> } {
   const raw = { ...init };

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { esc, html, join, Markup, safeUrl } from '../../src/core/html';
 import { arNum, AR_NUM } from '../../src/core/text';
-import { store, readPlain } from '../../src/shell/store';
-import { createJsonLoader, isPackagedPath, LOAD_FAILED_TEXT } from '../../src/shell/load-json';
-import { nextScreenToken } from '../../src/shell/screen-token';
-import { backBar } from '../../src/shell/back-bar';
-import { bindDataAliases } from '../../src/shell/data-aliases';
+import { store, readPlain } from '../../src/platform/store';
+import { createJsonLoader, isPackagedPath, LOAD_FAILED_TEXT } from '../../src/platform/load-json';
+import { nextScreenToken } from '../../src/platform/screen-token';
+import { backBar } from '../../src/frame/back-bar';
+import { bindDataAliases } from '../../src/platform/data-aliases';
 
 describe('esc and markup', () => {
   it('escapes ampersand first, then angle brackets and the double quote; the apostrophe passes', () => {

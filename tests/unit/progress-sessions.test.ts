@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyStore } from '../../src/shell/store';
+import type { KeyStore } from '../../src/platform/store';
 import { getMemorized, getSessions, MEMORIZED_KEY, saveSession, SESSIONS_KEY, type SavableResult } from '../../src/progress/sessions';
 import { createRattiloStr, STRENGTH_KEY } from '../../src/progress/strength';
 

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { badgesFromStore, computeBadges, computeStreak, KHATMA_KEY } from '../../src/progress/badges';
 import { MEMORIZED_KEY, SESSIONS_KEY, type SessionRecord } from '../../src/progress/sessions';
-import type { KeyStore } from '../../src/shell/store';
+import type { KeyStore } from '../../src/platform/store';
 
 // Local dates in a zone with clock changes: 8 March and 1 November 2026 in New York. Set while
 // the file loads, because the case tables below are built then.

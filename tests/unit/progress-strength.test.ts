@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyStore } from '../../src/shell/store';
+import type { KeyStore } from '../../src/platform/store';
 import { ayahState, createRattiloStr, DAY_MS, rateRecord, STRENGTH_KEY, type StrengthRecord } from '../../src/progress/strength';
 
 function mem(init: Record<string, unknown> = {}): KeyStore & { writes: number } {

@@ -11,7 +11,7 @@ let meta: QuranMeta;
 
 beforeAll(async () => {
   // The data script itself, as the page runs it: the tables are read from the globals it sets.
-  await import('../../src/core/tables.entry');
+  await import('../../src/app/tables.entry');
   surahs = globalThis.RATTILO_SURAHS;
   quran = globalThis.RATTILO_QURAN;
   meta = globalThis.RATTILO_META;

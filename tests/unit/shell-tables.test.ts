@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import * as adhan from 'adhan';
-import { SECTIONS, PARENT_OF, DEDUPE_IDS } from '../../src/shell/sections-table';
-import { MANBAR } from '../../src/shell/manbar-table';
-import { branchIds } from '../../src/shell/manbar';
-import { moreIds } from '../../src/shell/home/groups';
-import { minutesLeft, timeLeftText } from '../../src/shell/home/hero';
-import { startZoom, stepZoom, themeOf } from '../../src/shell/theme-zoom';
-import { blockedIn } from '../../src/shell/chrome';
-import { arrivedPrayers, scheduleRows, startupTable, updateCheckRow } from '../../src/shell/startup';
-import { SECTION_IDS, VIEW_IDS } from '../../src/shell/routes';
+import { SECTIONS, PARENT_OF, DEDUPE_IDS } from '../../src/home/sections-table';
+import { MANBAR } from '../../src/home/manbar-table';
+import { branchIds } from '../../src/home/manbar';
+import { moreIds } from '../../src/home/home-groups';
+import { minutesLeft, timeLeftText } from '../../src/home/home-hero';
+import { startZoom, stepZoom, themeOf } from '../../src/frame/theme-zoom';
+import { blockedIn } from '../../src/frame/chrome';
+import { arrivedPrayers, scheduleRows, startupTable, updateCheckRow } from '../../src/app/startup';
+import { SECTION_IDS, VIEW_IDS } from '../../src/app/routes';
 import type { Calculator } from '../../src/prayer/calculator';
 
 describe('section tables', () => {

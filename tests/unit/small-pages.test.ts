@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SURAHS } from '../../src/core/quran-data';
-import { nf67Audio, nf67Name, nf67Surahs, pairRef } from '../../src/mushaf/small-pages';
-import { REF_AYAH, SURAH_WORD } from '../../src/mushaf/small-texts';
+import { nf67Audio, nf67Name, nf67Surahs, pairRef } from '../../src/mushaf/study-pages';
+import { REF_AYAH, SURAH_WORD } from '../../src/mushaf/study-pages-texts';
 import { arNum } from '../../src/core/text';
 
 // The expected names are cut from the packaged table's letters, so no Arabic is typed here.

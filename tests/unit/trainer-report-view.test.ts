@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyStore } from '../../src/shell/store';
+import type { KeyStore } from '../../src/platform/store';
 import type { GradedMistake, GradedResult } from '../../src/trainer/grading/grading';
 import { diagLine, firstErrorToken, noResultMarkup, reportMarkup, RT, type ReportContext } from '../../src/trainer/grading/report-view';
 import { manualPanelMarkup, manualRecord, manualReportMarkup, markedIndexes, MT, saveManualSession, toggleMark } from '../../src/trainer/grading/manual';

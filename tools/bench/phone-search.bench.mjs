@@ -21,7 +21,7 @@ const QUERIES = [
 await buildAll();
 const data = benchData();
 const rowsText = JSON.stringify(data.index);
-const { dir, outfile } = await bundleTs('phone-search', ["export { matchIndex } from './src/shell/search-core';"]);
+const { dir, outfile } = await bundleTs('phone-search', ["export { matchIndex } from './src/home/search-core';"]);
 const { matchIndex } = await import(pathToFileURL(outfile).href);
 const { server, url, browser } = await benchBrowser();
 

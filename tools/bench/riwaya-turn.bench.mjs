@@ -17,7 +17,7 @@ await buildAll();
 // The page's own sections script with the reader's turn and cut table reachable from the bench.
 const bundled = await build({
   stdin: {
-    contents: "import './src/shell/main.entry';\nimport { cuts, goPage } from './src/mushaf/riwaya-reader';\n(window as any).__benchRiwaya = { cuts, goPage };\n",
+    contents: "import './src/app/sections.entry';\nimport { cuts, goPage } from './src/mushaf/riwaya-reader';\n(window as any).__benchRiwaya = { cuts, goPage };\n",
     resolveDir: root,
     loader: 'ts',
   },

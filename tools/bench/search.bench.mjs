@@ -17,7 +17,7 @@ const QUERIES = [
 await buildAll();
 const bundle = await build({
   stdin: {
-    contents: "import { matchIndex, SearchMemo, searchLocal } from './src/shell/search-core'; window.__searchBench = { matchIndex, SearchMemo, searchLocal };",
+    contents: "import { matchIndex, SearchMemo, searchLocal } from './src/home/search-core'; window.__searchBench = { matchIndex, SearchMemo, searchLocal };",
     resolveDir: process.cwd(),
     loader: 'ts',
   },

@@ -1,6 +1,6 @@
 // Ayah audio: one ayah on the page, the whole passage (page player with repeats and pauses, or
 // the shell's background player), the sleep timer, and the surah download with its poll.
-import { Prayer } from '../../shell/bridges';
+import { Prayer } from '../../platform/bridges';
 import { clearBanner, showBanner } from '../banner';
 import { $, inputOf, intOf, selectOf, setStatus } from '../dom';
 import { ayahAddress, dlButtonText, listeningStatus, parseAudioState, reciterRow, surahAudioUrl, surahFileName, LOCAL_AUDIO, type DlState } from './reciters';

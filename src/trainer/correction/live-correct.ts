@@ -2,8 +2,8 @@
 // «حسبك» cue plays, then the ayah of the mistake in the reciter's voice, then listening resumes.
 // The same cue-then-ayah replays the first wrong ayah of a result.
 import type { AlignResult } from '../../core/align';
-import { toRecord } from '../../shell/bridge';
-import { Prayer } from '../../shell/bridges';
+import { toRecord } from '../../platform/bridge';
+import { Prayer } from '../../platform/bridges';
 import { setStatus } from '../dom';
 import { ayahAudioUrl, playAyah, stopAudioPlayback } from '../audio/player';
 import { hideDuringRec, revealAyah } from '../passage/passage';

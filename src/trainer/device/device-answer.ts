@@ -2,8 +2,8 @@
 // against the passage it was recorded for) and the engine's failures.
 import type { AlignResult } from '../../core/align';
 import { saveSession } from '../../progress/sessions';
-import { Whisper } from '../../shell/bridges';
-import { keyStore } from '../../shell/store';
+import { Whisper } from '../../platform/bridges';
+import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { countStatus, gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';

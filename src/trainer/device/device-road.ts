@@ -5,7 +5,7 @@ import type { Token } from '../../core/align';
 import { setMarkup } from '../../core/html';
 import { arNum } from '../../core/text';
 import { saveRecording } from '../../progress/recordings-db';
-import { Prayer, Whisper } from '../../shell/bridges';
+import { Prayer, Whisper } from '../../platform/bridges';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { renderReport } from '../grading/report';

@@ -1,7 +1,7 @@
 // The model pack card: offers the on-device engine's pack, follows its download and hides once
 // the pack is installed. The shell's error text enters the card as text.
 import { setMarkup } from '../../core/html';
-import { Model, Whisper } from '../../shell/bridges';
+import { Model, Whisper } from '../../platform/bridges';
 import { showBanner } from '../banner';
 import { $ } from '../dom';
 import { callbackRecord } from '../session/file-mode';

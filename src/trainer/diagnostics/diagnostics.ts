@@ -2,7 +2,7 @@
 // diagnostics on), the stored microphone line of a capture failure, the device report shown and
 // copied, and the microphone self-test's answer.
 import { copyText } from '../../progress/copy-text';
-import { Speech, Vosk } from '../../shell/bridges';
+import { Speech, Vosk } from '../../platform/bridges';
 import { $, store } from '../dom';
 import { heardStream } from '../session/heard-stream';
 import { els, state } from '../state';

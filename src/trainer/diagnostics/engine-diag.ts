@@ -1,7 +1,7 @@
 // The on-device engine's diagnostic record (`rattilo-whisper-diag`): every event of the road is
 // merged into it with the engine's facts of the moment; its line is the page hook the admin
 // screen shows and copies.
-import { Model, Prayer, Whisper } from '../../shell/bridges';
+import { Model, Prayer, Whisper } from '../../platform/bridges';
 import { store } from '../dom';
 import { state } from '../state';
 import { diagLineOf, megabytes, type DiagRecord } from './engine-line';

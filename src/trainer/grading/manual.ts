@@ -3,7 +3,7 @@
 import { html, type Markup } from '../../core/html';
 import { arNum } from '../../core/text';
 import { appendSession, type SessionRecord } from '../../progress/sessions';
-import type { KeyStore } from '../../shell/store';
+import type { KeyStore } from '../../platform/store';
 import { saveFailedLine } from './report-view';
 
 export const MT = {

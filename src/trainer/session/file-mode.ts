@@ -3,9 +3,9 @@
 // capture reports of the shell.
 import type { AlignResult } from '../../core/align';
 import { saveSession } from '../../progress/sessions';
-import { parseRecord } from '../../shell/bridge';
-import { Speech, Vosk } from '../../shell/bridges';
-import { keyStore } from '../../shell/store';
+import { parseRecord } from '../../platform/bridge';
+import { Speech, Vosk } from '../../platform/bridges';
+import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
 import { gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';

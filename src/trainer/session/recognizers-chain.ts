@@ -1,8 +1,8 @@
 // Keeping a session alive when the microphone or the recognizer fails: the service probe and
 // its once-per-page offer, busy retries, the correction-only session, the native fallback
 // recorder, the liveness check, the switch to the offline recognizer and the error banners.
-import { callbackArg } from '../../shell/bridge';
-import { Speech, Vosk } from '../../shell/bridges';
+import { callbackArg } from '../../platform/bridge';
+import { Speech, Vosk } from '../../platform/bridges';
 import { clearBanner, showBanner } from '../banner';
 import { setStatus } from '../dom';
 import { hideAllWords, hideDuringRec } from '../passage/passage';

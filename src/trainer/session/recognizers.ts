@@ -1,6 +1,6 @@
 // Choosing the streaming recognizer of a session and binding its callbacks to the heard
 // stream's hooks: the offline recognizer, the phone's, the web view's, or none (manual road).
-import { Speech, Vosk } from '../../shell/bridges';
+import { Speech, Vosk } from '../../platform/bridges';
 import { diag } from './rec-common';
 import { grammarText } from './rec-grammar';
 import { state, type RecognizerHandle } from '../state';

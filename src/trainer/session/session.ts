@@ -1,7 +1,7 @@
 // One recitation session: its start on one of three roads, the heard stream fed by the
 // recognizer's hooks, live re-alignment, every stop path and the hand-over to the report.
 import type { AlignResult } from '../../core/align';
-import { Prayer, Speech, Whisper } from '../../shell/bridges';
+import { Prayer, Speech, Whisper } from '../../platform/bridges';
 import { clearBanner, showBanner } from '../banner';
 import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, stopTracks, type PageRecorder } from './capture';
 import { setStatus, showEl } from '../dom';

@@ -1,0 +1,151 @@
+// The sections module: its start-up, in order. The composition: the only place that creates the
+// subsystems' screens and hands each one what it needs.
+import { renderMawarith } from '../calculators/mawarith-screen';
+import { renderZakat } from '../calculators/zakat-screen';
+import { pushDailyWird } from '../prayer/daily-wird';
+import { renderHifz } from '../progress/hifz-screen';
+import { createReviewScreens } from '../progress/review-screen';
+import { nextPrayerText, prayerArrivedAlert } from '../prayer/arrival';
+import { renderPrayer } from '../prayer/prayer-screen';
+import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
+import { renderWake } from '../prayer/wake-screen';
+import '../mushaf/page-reader';
+import { renderMushaf } from '../mushaf/shell';
+import { mushafStudyScreens } from '../mushaf/study-screens';
+import { a11yEnhance, createA11y, startA11y } from '../frame/a11y-enhance';
+import { renderAccess } from '../home/a11y-screen';
+import { libraryScreens } from '../library/screens';
+import { renderAbout, renderSupport } from '../home/about';
+import { backBar } from '../frame/back-bar';
+import { bmAdd } from '../home/bookmarks';
+import { renderBookmarks } from '../home/bookmarks-screen';
+import { makeShareCard } from '../home/share-card-screen';
+import { buildBottomNav, wireBottomNav } from '../home/bottom-nav';
+import { installFullScreen, wireAdminGesture } from '../frame/chrome';
+import { startGateway } from '../home/gateway';
+import { renderHome } from '../home/home';
+import { openMoreSheet, wireMoreSheet } from '../home/more-sheet';
+import { $ } from '../platform/page';
+import { calculator, prayerStore } from './prayer-link';
+import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from '../frame/router';
+import { routeTable, type ScreenSet } from './routes';
+import { installSearch } from '../home/search';
+import { slots } from '../frame/slots';
+import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
+import { store } from '../platform/store';
+import { devotionScreens } from '../prayer/devotions';
+import { announce } from '../frame/a11y';
+import { loadJSON } from '../frame/loader';
+import { installSermons, sermonScreens } from '../sermons/screens';
+import { kuAuto } from '../sermons/ku-box';
+
+const sectionView = () => $('section-view');
+
+// The review screen and its quiz, and the hifz self-test.
+const review = createReviewScreens({ view: sectionView, backBar, wireBack, setBack, navUp, showView, markNav });
+// The routed renderers, so a screen can draw another one (the hub draws the prayer page).
+let routed: Record<string, () => void> = {};
+
+// The devotion screens: remembrances, calendar, qibla and the companion hub, tasbih, prayer log.
+const devotions = devotionScreens({
+  view: sectionView,
+  backBar: (label?: string) => backBar(label),
+  wireBack,
+  wireOwnBack,
+  setBack,
+  navUp,
+  showView,
+  announce,
+  loadJSON,
+  shareCard: (title, text, source) => slots.makeShareCard?.(title, text, source),
+  renderPrayer: () => routed.prayer?.(),
+});
+slots.renderWird = devotions.renderWird;
+slots.paintPrayerAdhkar = devotions.paintPrayerAdhkar;
+slots.paintAllAdhkar = devotions.paintAllAdhkar;
+slots.paintMyDhikr = devotions.paintMyDhikr;
+window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
+
+const screens: ScreenSet = {
+  ...devotions.screens,
+  ...libraryScreens(),
+  ...sermonScreens,
+  zakat: () => {
+    const v = sectionView();
+    if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
+  },
+  mushaf: renderMushaf,
+  ...mushafStudyScreens,
+  access: renderAccess,
+  bookmarks: renderBookmarks,
+  mawarith: () => {
+    const v = sectionView();
+    if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
+  },
+  review: review.renderReview,
+  hifz: () => {
+    const v = sectionView();
+    if (v) renderHifz(v, { backBar: () => backBar(), wireBack });
+  },
+  prayer: renderPrayer,
+  wake: renderWake,
+  about: renderAbout,
+  support: renderSupport,
+};
+window.__rattiloQuiz = (pool) => {
+  showView('section');
+  review.renderQuiz(Array.isArray(pool) ? pool : [], 0, 0);
+};
+// The daily Quran reminder: pushed by the start-up table at 2.3 s and by the profile on change.
+window.__rattiloPushDaily = pushDailyWird;
+
+// Shared pieces other screens call.
+slots.bmAdd = bmAdd;
+slots.makeShareCard = makeShareCard;
+
+// Work of other parts of this module; each slot calls its function once it is part of the page.
+const work: StartupWork = {
+  a11yPass: a11yEnhance,
+  pushAdhanRecording: () => pushAdhanRecording(),
+  pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
+  openAdhkarFromNotif: devotions.openAdhkarFromNotif,
+  pushCalendarReminders: devotions.pushCalendarReminders,
+  kuAuto,
+};
+
+// The prayer hooks the native shell and the arrival check call.
+window.__rattiloPrayerAlert = prayerArrivedAlert;
+window.__rattiloNextPrayerText = nextPrayerText;
+
+// The accessibility layer's elements and hooks (its settings are read as its module loads).
+createA11y();
+
+// Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
+routed = routeTable(screens);
+registerRoutes(routed);
+installSermons();
+installSearch();
+setHomeRenderer(renderHome);
+window.__rattiloBack = runBack;
+installFullScreen();
+buildBottomNav();
+window.__rattiloMore = openMoreSheet;
+
+// Timers of the start-up pushes and the arrival check, set as the definitions run.
+scheduleRows(startupTable(work));
+startArrivalCheck(prayerStore, () => calculator, (name, at) => window.__rattiloPrayerAlert?.(name, at));
+
+// The accessibility layer's classes, deaf flag, observer, listeners and skip link.
+startA11y();
+
+// The tail.
+wireBottomNav();
+wireMoreSheet();
+startGateway();
+window.__rattiloShowView = showView;
+wireAdminGesture(() => slots.renderAdmin);
+window.__rattiloOpenSection = openSection;
+if (store('rattilo-big')) document.body.classList.add('big-text');
+installScrollCapture();
+showView('home');
+scheduleRows([updateCheckRow(work)]);

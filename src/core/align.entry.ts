@@ -1,4 +1,0 @@
-// Publishes the alignment library once, as the global `RattiloAlign`.
-import { rattiloAlign } from './align';
-
-(globalThis as unknown as { RattiloAlign: typeof rattiloAlign }).RattiloAlign = rattiloAlign;

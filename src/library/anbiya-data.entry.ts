@@ -1,4 +1,0 @@
-// Data script: publishes the prophets' stories table (a marked sample until the full table arrives).
-import anbiya from './generated/anbiya-sample.json';
-
-globalThis.RATTILO_ANBIYA = anbiya;

@@ -1,4 +1,0 @@
-// Data script: publishes the poetry table (a marked sample until the full table arrives).
-import poetry from './generated/poetry-sample.json';
-
-globalThis.RATTILO_POETRY = poetry;

@@ -1,4 +1,0 @@
-// Data script: publishes the stories table (a marked sample until the full table arrives).
-import stories from './generated/stories-sample.json';
-
-globalThis.RATTILO_STORIES = stories;
