@@ -31,6 +31,9 @@ import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runB
 import { routeTable, type ScreenSet } from './routes';
 import { installSearch } from '../home/search';
 import { slots } from '../frame/slots';
+import { pageFrame } from '../frame/screen-frame';
+import { html } from '../core/html';
+import type { Services } from './services';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
 import { store } from '../platform/store';
 import { devotionScreens } from '../prayer/devotions';
@@ -40,6 +43,28 @@ import { installSermons, sermonScreens } from '../sermons/screens';
 import { kuAuto } from '../sermons/ku-box';
 
 const sectionView = () => $('section-view');
+// The frame every section screen draws in, and the services the subsystems offer one another.
+// Each service calls its provider when used, so providers may be created in any order below.
+const frame = pageFrame();
+const services: Services = {
+  bmAdd: (record) => slots.bmAdd?.(record) ?? false,
+  makeShareCard: (title, text, source, opts) => slots.makeShareCard?.(title, text, source, opts),
+  renderSearch: (query) => slots.renderSearch?.(query),
+  renderAdmin: () => slots.renderAdmin?.(),
+  renderWird: () => slots.renderWird?.() ?? html``,
+  renderTextBook: (slug, backFn) => slots.renderTextBook?.(slug, backFn),
+  renderMufradat: (backFn) => slots.renderMufradat?.(backFn),
+  renderChapter: (file, bookTitle, chTitle) => slots.renderChapter?.(file, bookTitle, chTitle),
+  renderUloomTafsir: (backFn) => slots.renderUloomTafsir?.(backFn),
+  renderQiraat: () => slots.renderQiraat?.(),
+  renderKhutba: (item, slug) => slots.renderKhutba?.(item, slug),
+  paintPrayerAdhkar: (list) => slots.paintPrayerAdhkar?.(list),
+  paintAllAdhkar: (list) => slots.paintAllAdhkar?.(list),
+  paintMyDhikr: (list) => slots.paintMyDhikr?.(list),
+  renderDataItem: (cfg, item) => slots.renderDataItem?.(cfg, item),
+  renderPrayer: () => routed.prayer?.(),
+};
+
 
 // The review screen and its quiz, and the hifz self-test.
 const review = createReviewScreens({ view: sectionView, backBar, wireBack, setBack, navUp, showView, markNav });

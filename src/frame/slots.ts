@@ -1,6 +1,9 @@
 // Screens and pieces the shell's own screens call but other modules draw: each is null until
 // the module that draws it is part of the page, and every caller tests for it first.
 import type { Markup } from '../core/html';
+import type { BookmarkRecord } from '../core/bookmark';
+
+export type { BookmarkRecord };
 
 export const slots = {
   /** The global search results for a trimmed, non-empty query, drawn into the section view. */
@@ -34,12 +37,3 @@ export const slots = {
   /** The data-section item reader: a reader configuration {id, source, khatib} and one item. */
   renderDataItem: null as ((cfg: unknown, item: unknown) => void) | null,
 };
-
-/** A saved reading place; the kind decides the other fields (see the bookmarks screen). */
-export interface BookmarkRecord {
-  type: 'mushaf' | 'khutba' | 'data' | 'hadith' | string;
-  t: string;
-  sub?: string;
-  ts?: number;
-  [field: string]: unknown;
-}
