@@ -1,7 +1,7 @@
 // The Hafs reader's controls: turns and swipes, the options sheet, the surah drawer, ayah taps
 // with the heat action, the saved position, the share card and full screen.
 import { setMarkup } from '../core/html';
-import { ayahState } from '../progress/strength';
+import { ayahState } from '../core/strength';
 import { showBanner } from '../shell/a11y';
 import { setBig, bigOn } from '../shell/big-text';
 import { setFs } from '../shell/chrome';

@@ -2,7 +2,7 @@
 // the ayah text as the page shows it, the surah drawer's filter, the title and the share card.
 import type { QuranMeta, QuranText, Run, SurahRow } from '../core/quran-tables';
 import { arNum } from '../core/text';
-import { stripBas } from './skeleton';
+import { stripBas } from '../core/skeleton';
 import { bareName, srName, tableName } from './names';
 import { AYAH_WORD, AYAHS_WORD, JUZ_WORD, LAST_PAGE_AR, OF_WORD, PAGE_WORD, SURA_WORD } from './texts';
 

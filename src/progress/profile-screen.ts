@@ -5,7 +5,7 @@ import { Share } from '../shell/bridges';
 import { keyStore, store } from '../shell/store';
 import { badgesFromStore, bestScore, computeStreak } from './badges';
 import { exportBackup, importBackup } from './backup-io';
-import { copyText } from './copy-text';
+import { copyText } from '../platform/copy-text';
 import { dailyPlanMarkup } from './daily-plan';
 import { getKhatmaRem, KHATMA_REM_KEY } from './khatma';
 import { renderKhatma } from './khatma-card';

@@ -1,7 +1,7 @@
 // The session log and the memorized map, and saving one finished recitation into them and
 // into the ayah strength map. Storage comes in as a KeyStore; the clock as a number.
 import type { KeyStore } from '../shell/store';
-import { hearingCounts, isWeakHearing } from '../trainer/grading/grading';
+import { hearingCounts, isWeakHearing } from '../core/hearing';
 import type { RattiloStr } from './strength';
 
 export const SESSIONS_KEY = 'rattilo-sessions';

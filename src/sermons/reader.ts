@@ -4,7 +4,7 @@ import { html, setMarkup } from '../core/html';
 import { announce } from '../shell/a11y';
 import { Print } from '../shell/bridges';
 import { $ } from '../shell/page';
-import { copyOut } from '../progress/copy-text';
+import { copyOut } from '../platform/copy-text';
 import { COMING_NOTE } from '../shell/routes';
 import { mainEl, navUp, setBack, wireOwnBack } from '../shell/router';
 import { slots, type BookmarkRecord } from '../shell/slots';

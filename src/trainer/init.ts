@@ -17,7 +17,7 @@ import {
 } from './passage/passage';
 import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './audio/player';
 import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
-import { acceptReciter } from './audio/reciters';
+import { acceptReciter } from '../core/reciters';
 import { els, lookUpElements, seams, state, type Mode } from './state';
 import { setMode, stopRecitation, tabKey } from './tabs';
 import { APP_VERSION, T } from './texts';

@@ -2,7 +2,7 @@
 // values may be hand-edited or come from an old backup, so each is checked as it is read.
 import { store, showEl } from './dom';
 import { normalizeSelection, type Selection } from './passage/portion';
-import { acceptReciter } from './audio/reciters';
+import { acceptReciter } from '../core/reciters';
 import { els, state } from './state';
 
 export const PREFS_KEY = 'rattilo-prefs';

@@ -2,7 +2,7 @@
 // the recitation, profile and progress code of this module plug into the screen.
 import type { Token } from '../core/align';
 import { DEFAULT_SELECTION, type AyahRecord, type Selection } from './passage/portion';
-import { DEFAULT_RECITER } from './audio/reciters';
+import { DEFAULT_RECITER } from '../core/reciters';
 
 export type Mode = 'read' | 'listen' | 'memorize' | 'recite' | 'profile';
 export const MODES: readonly Mode[] = ['read', 'listen', 'memorize', 'recite', 'profile'];

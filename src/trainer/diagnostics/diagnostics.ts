@@ -1,7 +1,7 @@
 // The recognizer diagnostics on the screen: the live line (only while a session runs with
 // diagnostics on), the stored microphone line of a capture failure, the device report shown and
 // copied, and the microphone self-test's answer.
-import { copyText } from '../../progress/copy-text';
+import { copyText } from '../../platform/copy-text';
 import { Speech, Vosk } from '../../shell/bridges';
 import { $, store } from '../dom';
 import { heardStream } from '../session/heard-stream';

@@ -1,12 +1,11 @@
 // Copying a text for the learner (the guardian report, the device report): the clipboard when the
 // web view has it, else a selected text area and the copy command. The outcome goes into one line.
-import { $ } from '../shell/page';
 
 export const COPY_OK = 'نُسخ النص، الصقه حيث تريد.';
 export const COPY_FAIL = 'تعذّر النسخ على هذا الجهاز.';
 
 function say(msgId: string, ok: boolean): void {
-  const el = $(msgId);
+  const el = document.getElementById(msgId);
   if (el) el.textContent = ok ? COPY_OK : COPY_FAIL;
 }
 
