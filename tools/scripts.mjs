@@ -12,7 +12,7 @@ export const PAGE_SCRIPTS = [
   { name: 'qiraat-data', entry: 'src/mushaf/qiraat-data.entry.ts' },
   { name: 'aligner', entry: 'src/core/align.entry.ts' },
   { name: 'tajweed', entry: 'src/core/tajweed.entry.ts' },
-  { name: 'trainer', entry: 'src/trainer/main.entry.ts' },
+  { name: 'trainer', entry: 'src/app/trainer.entry.ts' },
   { name: 'mawarith', entry: 'src/calculators/mawarith.entry.ts' },
   { name: 'sections', entry: 'src/shell/main.entry.ts' },
   { name: 'khutba-assistant', entry: 'src/sermons/assistant.entry.ts' },

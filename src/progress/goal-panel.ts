@@ -5,9 +5,9 @@ import { keyStore } from '../shell/store';
 import { GOAL_KEY, getGoal, goalFigures, goalPlanRanges, newGoal, parseGoalDays } from './goal';
 import { goalFormMarkup, goalPlanMarkup } from './goal-view';
 import { getMemorized } from './sessions';
-import { link } from './trainer-link';
+import type { TrainerLink } from './trainer-link';
 
-export function renderGoalPanel(): void {
+export function renderGoalPanel(link: TrainerLink): void {
   const panel = link.panel();
   if (!panel) return;
   const goal = getGoal(keyStore);
@@ -18,7 +18,7 @@ export function renderGoalPanel(): void {
       const scope = (panel.querySelector('#goal-scope') as HTMLSelectElement | null)?.value ?? 'juz30';
       const days = parseGoalDays((panel.querySelector('#goal-days') as HTMLInputElement | null)?.value ?? '');
       keyStore.write(GOAL_KEY, newGoal(scope, days, Date.now()));
-      renderGoalPanel();
+      renderGoalPanel(link);
     });
   } else {
     const surOff = link.surOff();
@@ -27,13 +27,11 @@ export function renderGoalPanel(): void {
     setMarkup(panel, goalPlanMarkup(goal, f, goalPlanRanges(goal.scope, f.perDay, surOff, mem), shortName));
     panel.querySelector('#goal-reset')?.addEventListener('click', () => {
       keyStore.write(GOAL_KEY, null);
-      renderGoalPanel();
+      renderGoalPanel(link);
     });
     for (const row of panel.querySelectorAll<HTMLElement>('.goal-row'))
       row.addEventListener('click', () => {
-        const apply = window.__rattiloApply;
-        if (typeof apply !== 'function') return;
-        apply({ type: 'ayahs', surah: Number(row.dataset.s), from: Number(row.dataset.from), to: Number(row.dataset.to) });
+        link.applySelection({ type: 'ayahs', surah: Number(row.dataset.s), from: Number(row.dataset.from), to: Number(row.dataset.to) });
         window.__rattiloShowView?.('tasmee');
       });
   }

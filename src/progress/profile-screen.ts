@@ -15,7 +15,7 @@ import { arEgDate, guardianReport, meanScore } from './profile-figures';
 import { profileMarkup, type DailySetting } from './profile-view';
 import { dueEntries, getReview } from './review';
 import { getMemorized, getSessions } from './sessions';
-import { link } from './trainer-link';
+import type { TrainerLink } from './trainer-link';
 import { PT } from './texts';
 
 export const PROFILE_KEY = 'rattilo-profile';
@@ -87,7 +87,7 @@ export function minuteOf(value: string): number {
   return (Number.isFinite(h) ? h : 0) * 60 + (Number.isFinite(m) ? m : 0);
 }
 
-function wire(view: HTMLElement): void {
+function wire(view: HTMLElement, link: TrainerLink): void {
   const q = <T extends HTMLElement>(id: string) => view.querySelector<T>('#' + id);
   const saveBtn = q<HTMLButtonElement>('p-save');
   saveBtn?.addEventListener('click', () => {
@@ -123,7 +123,7 @@ function wire(view: HTMLElement): void {
   q('quiz-start')?.addEventListener('click', () => renderQuizQuestion((s) => link.shortName(s)));
 }
 
-export function renderProfile(): void {
+export function renderProfile(link: TrainerLink): void {
   const view = document.getElementById('profile-view');
   if (!view) return;
   const now = Date.now();
@@ -147,5 +147,5 @@ export function renderProfile(): void {
   renderDailyPlan();
   updateQuizBest();
   renderKhatma();
-  wire(view);
+  wire(view, link);
 }

@@ -9,6 +9,7 @@ import { dropTtsDone, maybeLiveCorrect, replayWrongAyah } from './correction/liv
 import { armFileFallback, armFreeRetry, finishFileMode, onFileText, onVoskStatus, releaseFree } from './session/file-mode';
 import { later } from './session/rec-common';
 import { seams } from './state';
+import type { TrainerProgress } from './deps';
 
 /** A shell callback never throws back into the shell. */
 function guarded<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
@@ -21,8 +22,9 @@ function guarded<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void 
   };
 }
 
-export function installLaterParts(): void {
-  later.deviceStop = deviceStop;
+export function installLaterParts(progress: TrainerProgress): void {
+  const onDone = (raw: unknown) => onWhisperDone(progress.saveSession, raw);
+  later.deviceStop = () => deviceStop(progress.saveRecording);
   later.deviceVisible = deviceVisible;
   later.pendingFor = pendingFor;
   later.engineEvent = whisperDiagSave;
@@ -34,7 +36,7 @@ export function installLaterParts(): void {
   later.finishFileMode = finishFileMode;
   later.releaseFree = releaseFree;
   later.micDiag = micDiag;
-  setAnswerHandler(onWhisperDone);
+  setAnswerHandler(onDone);
 
   seams.paintModelCard = () => paintModelCard();
   seams.startModelDownload = startModelDownload;
@@ -43,10 +45,10 @@ export function installLaterParts(): void {
   seams.showDeviceReport = showDeviceReport;
 
   window.__rattiloWhisperReady = guarded(onWhisperReady);
-  window.__rattiloWhisperDone = guarded(onWhisperDone);
+  window.__rattiloWhisperDone = guarded(onDone);
   window.__rattiloWhisperErr = guarded(onWhisperErr);
   window.__rattiloModelProgress = guarded(onModelProgress);
-  window.rattiloFileText = guarded(onFileText);
+  window.rattiloFileText = guarded((raw: unknown) => onFileText(progress.saveSession, raw));
   window.rattiloVoskStatus = guarded(onVoskStatus);
   window.rattiloSelfTest = guarded(onSelfTest);
   window.__rattiloProgDebug = guarded(progDebug);

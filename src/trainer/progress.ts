@@ -1,47 +1,41 @@
-// Plugs the progress panels and the profile into the tasmee screen: what they read of the
-// trainer, the journey bar's seams and the page-wide hooks of the review alarm and the profile.
-import { shareAyahImage } from '../progress/ayah-card';
-import { labelFor } from '../progress/cur-label';
-import { renderGoalPanel } from '../progress/goal-panel';
-import { renderProfile } from '../progress/profile-screen';
-import { finishSessionNow, paintReviewList, scheduleReviewAlarm } from '../progress/review-panel';
-import { link } from '../progress/trainer-link';
+// What the tasmee screen offers progress (the passage, the shared panel, the status line) and how
+// progress's services plug into the screen's seams and the page-wide hooks of the review alarm
+// and the profile. The page's composition joins the two.
 import { setStatus } from './dom';
 import { pushNotificationExpiry } from './init';
-import { surahName } from './passage/passage';
-import { SUR_OFF, tables } from './passage/quran';
+import { applySelection, surahName } from './passage/passage';
+import { SUR_OFF } from './passage/quran';
 import { els, seams, state } from './state';
+import type { TrainerProgress } from './deps';
 
-
-/** The current passage label, or one built from the selection while the trainer has none. */
-export function curLabel(): string {
-  return labelFor(state.label, state.selection, surahName);
-}
-
-export function installProgress(): void {
-  Object.assign(link, {
-    curLabel,
+/** The trainer's side of the progress panels, read when they draw. */
+export function trainerSide() {
+  return {
+    label: () => state.label,
     selection: () => ({ ...state.selection }),
     ayahs: () => state.ayahs,
     setStatus,
     panel: () => els.reviewPanel ?? document.getElementById('review-panel'),
-    panelMode: () => state.panelMode,
     setPanelMode: (m: string) => {
       state.panelMode = m;
     },
-    tables: () => tables,
     surOff: () => SUR_OFF,
     shortName: surahName,
     pushNotificationExpiry,
-  } satisfies typeof link);
-  seams.finishSession = finishSessionNow;
-  seams.renderReviewLog = paintReviewList;
-  seams.openGoalPlan = renderGoalPanel;
-  seams.openAyahCard = shareAyahImage;
-  seams.renderProfile = renderProfile;
-  window.__rattiloReviewAlarm = scheduleReviewAlarm;
+    applySelection,
+  };
+}
+
+export function installProgress(progress: TrainerProgress): void {
+  seams.finishSession = progress.finishSession;
+  seams.renderReviewLog = progress.paintReviewList;
+  seams.openGoalPlan = progress.openGoalPlan;
+  seams.openAyahCard = progress.openAyahCard;
+  seams.renderProfile = progress.renderProfile;
+  seams.renderRecordings = progress.renderRecordings;
+  window.__rattiloReviewAlarm = progress.scheduleReviewAlarm;
   window.__rattiloProfile = () => {
-    renderProfile();
+    progress.renderProfile();
     return document.getElementById('profile-view')?.innerHTML.length ?? 0;
   };
 }

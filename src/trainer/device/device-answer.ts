@@ -1,17 +1,16 @@
 // The shell's answers on the on-device road: the engine's readiness, the analysis answer (graded
 // against the passage it was recorded for) and the engine's failures.
 import type { AlignResult } from '../../core/align';
-import { saveSession } from '../../progress/sessions';
 import { Whisper } from '../../shell/bridges';
-import { keyStore } from '../../shell/store';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { countStatus, gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
-import { renderReport, strength } from '../grading/report';
+import { renderReport } from '../grading/report';
 import { RT } from '../grading/report-view';
 import { aligner } from '../passage/quran';
 import { diag, recButtons } from '../session/rec-common';
 import { els, seams, state } from '../state';
+import type { SessionSaver } from '../deps';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { replayWrongAyah } from '../correction/live-correct';
 import {
@@ -115,7 +114,7 @@ function storeTimings(ms: unknown, via: unknown): void {
   }
 }
 
-function grade(snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
+function grade(save: SessionSaver, snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
   let res: AlignResult | null = null;
   try {
     res = aligner()?.alignWordsSemi?.(snap.tokens, words.slice()) ?? null;
@@ -144,7 +143,7 @@ function grade(snap: Snapshot, text: string, words: string[], conf: (number | nu
   const speed = engineSpeed(Number(facts?.wavBytes) || 0, ms);
   whisperDiagSave({ ev: 'done', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms, ...speed, rawChars: text.length, raw: text.slice(0, 60) });
   if (shown) paintAlignment(r, state.wordSpans);
-  const out = saveSession(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length }, { store: keyStore, str: strength, now: Date.now() });
+  const out = save(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length });
   if (!shown) {
     setStatus(WX.SAVED_ELSEWHERE_1 + snap.label + WX.SAVED_ELSEWHERE_2);
     return;
@@ -155,7 +154,7 @@ function grade(snap: Snapshot, text: string, words: string[], conf: (number | nu
 }
 
 /** `__rattiloWhisperDone(answer)`: the analysis answer, by the callback or the poll. */
-export function onWhisperDone(raw: unknown): void {
+export function onWhisperDone(save: SessionSaver, raw: unknown): void {
   const a = parseAnswer(raw);
   if (a) {
     const key = answerKey(a);
@@ -188,5 +187,5 @@ export function onWhisperDone(raw: unknown): void {
     state.lastRisk = a.risk;
     whisperDiagSave({ ev: 'risk', risk: a.risk });
   }
-  grade(snap, text, words, conf, a.ms, shown);
+  grade(save, snap, text, words, conf, a.ms, shown);
 }

@@ -4,7 +4,6 @@
 import type { Token } from '../../core/align';
 import { setMarkup } from '../../core/html';
 import { arNum } from '../../core/text';
-import { saveRecording } from '../../progress/recordings-db';
 import { Prayer, Whisper } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
@@ -14,6 +13,7 @@ import { keepRecording } from '../session/capture';
 import { gens } from '../session/rec-common';
 import { decodeBase64 } from '../session/rec-audio';
 import { els, state } from '../state';
+import type { RecordingSaver } from '../deps';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { MAX_PAGE_COPY, MSPS_KEY, SRVMS_KEY, WAV_HEADER, WX, checkStop, lengthCard, phoneEstimate, progressPercent, remoteEstimate, whisperErrText } from './device-rules';
 import { progressMarkup } from './device-view';
@@ -68,7 +68,7 @@ function passageLabel(): string {
 }
 
 /** The page's own copy, under 16,000,000 bytes; false when none was made. */
-function savePageCopy(wavBytes: number, by: string): boolean {
+function savePageCopy(save: RecordingSaver, wavBytes: number, by: string): boolean {
   try {
     if (!(wavBytes > WAV_HEADER && wavBytes < MAX_PAGE_COPY) || !Whisper.has('wavBase64')) return false;
     const b64 = Whisper.call('wavBase64');
@@ -77,7 +77,7 @@ function savePageCopy(wavBytes: number, by: string): boolean {
     if (!bytes) return false;
     const blob = new Blob([bytes as BlobPart], { type: 'audio/wav' });
     keepRecording(blob);
-    saveRecording(blob, passageLabel(), Date.now());
+    save(blob, passageLabel());
     whisperDiagSave({ ev: 'saved', bytes: bytes.length, by });
     return true;
   } catch {
@@ -93,7 +93,7 @@ function saveShellCopy(by: string): boolean {
 }
 
 /** The stop of an on-device recording (the handle runs it once per session). */
-export function deviceStop(): void {
+export function deviceStop(save: RecordingSaver): void {
   const recSec = state.recStartAt > 0 ? Math.round((Date.now() - state.recStartAt) / 1000) : 0;
   const id = num(Whisper.call('stopRec'));
   const facts0 = { recSec, id, sessionId: state.recSession, wavBytes: 0, tokenCount: state.tokens.length };
@@ -129,7 +129,7 @@ export function deviceStop(): void {
     refLevel: num(facts.refLevel),
     peaks: Array.isArray(facts.peaks) ? facts.peaks : [],
   });
-  const page = savePageCopy(wavBytes, stoppedBy);
+  const page = savePageCopy(save, wavBytes, stoppedBy);
   const shell = saveShellCopy(stoppedBy);
   if (!page && !shell) whisperDiagSave({ ev: 'save-fail', rec: 'whisper', wavBytes, by: stoppedBy });
   const short = lengthCard(wavSec, state.tokens.length, stoppedBy === 'silence', arNum);

@@ -2,8 +2,6 @@
 // the manual report, their actions, and the reciter's voice from the first mistake.
 import type { AlignResult } from '../../core/align';
 import { setMarkup, type Markup } from '../../core/html';
-import { createRattiloStr } from '../../progress/strength';
-import { saveSession } from '../../progress/sessions';
 import { Speech } from '../../shell/bridges';
 import { keyStore } from '../../shell/store';
 import { showBanner } from '../banner';
@@ -19,10 +17,11 @@ import { callLater } from '../session/rec-common';
 import { REPORT_ACTIONS, RT, autoPlayStatus, firstErrorToken, noResultMarkup, reportMarkup, type ReportContext } from './report-view';
 import { setMode } from '../tabs';
 import { els, seams, state } from '../state';
+import type { SessionSaver, TrainerProgress } from '../deps';
+
+type SessionAppender = TrainerProgress['appendSession'];
 
 const AUTOPLAY_MS = 700;
-/** The page's one strength object; the trainer's entry publishes it as `RattiloStr`. */
-export const strength = createRattiloStr(keyStore);
 
 function context(result: { covered?: unknown; total?: unknown } | null, saveFailed = false): ReportContext {
   return {
@@ -159,7 +158,7 @@ export function renderReport(result: GradedResult | null, reason = '', plain = f
 }
 
 /** Streaming road: align the heard words (the whole stream by default), paint, save and report. */
-export function gradeAndReport(heard: readonly string[] = heardStream(state)): void {
+export function gradeAndReport(save: SessionSaver, heard: readonly string[] = heardStream(state)): void {
   let res: AlignResult | null = null;
   try {
     res = aligner()?.alignWordsSemi?.(state.tokens, heard.slice()) ?? null;
@@ -171,7 +170,7 @@ export function gradeAndReport(heard: readonly string[] = heardStream(state)): v
     return;
   }
   paintAlignment(res, state.wordSpans);
-  const out = saveSession(res, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length }, { store: keyStore, str: strength, now: Date.now() });
+  const out = save(res, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
   renderReport(res as GradedResult, '', false, !out.saved);
 }
 
@@ -179,7 +178,7 @@ function manualPassage(): ManualPassage {
   return { label: state.label, words: state.wordSpans.map((s) => s.textContent ?? ''), ayahOfToken: state.ayahOfToken, ayahs: state.ayahs };
 }
 
-export function renderManualPanel(): void {
+export function renderManualPanel(append: SessionAppender): void {
   const p = manualPassage();
   const hasRec = state.recBlobUrl !== '';
   show(manualPanelMarkup(p, state.manualMarked, hasRec), 'start');
@@ -192,14 +191,14 @@ export function renderManualPanel(): void {
     if (!Number.isInteger(i)) return;
     b.classList.toggle('wrong', toggleMark(state.manualMarked, i));
   });
-  on(MANUAL_ACTIONS.done, renderManualReport);
+  on(MANUAL_ACTIONS.done, () => renderManualReport(append));
   on(MANUAL_ACTIONS.retry, retry);
 }
 
-export function renderManualReport(): void {
+export function renderManualReport(append: SessionAppender): void {
   const p = manualPassage();
   const marked = markedIndexes(state.manualMarked);
-  const saved = saveManualSession(keyStore, p.label, marked, p.words, Date.now());
+  const saved = saveManualSession(append, p.label, marked, p.words, Date.now());
   show(manualReportMarkup(p, marked, surahName, !saved), 'start');
   on(MANUAL_ACTIONS.retry, retry);
   on(MANUAL_ACTIONS.close, () => showEl(els.report, false));

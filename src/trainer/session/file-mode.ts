@@ -2,17 +2,16 @@
 // file and recognised after the stop), the free retry without a word list, and the setup and
 // capture reports of the shell.
 import type { AlignResult } from '../../core/align';
-import { saveSession } from '../../progress/sessions';
 import { parseRecord } from '../../shell/bridge';
 import { Speech, Vosk } from '../../shell/bridges';
-import { keyStore } from '../../shell/store';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
 import { gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
-import { renderReport, strength } from '../grading/report';
+import { renderReport } from '../grading/report';
 import { aligner } from '../passage/quran';
 import { showAllWords } from '../passage/passage';
 import { els, state, type RecognizerHandle } from '../state';
+import type { SessionSaver } from '../deps';
 import { answerConfidences } from '../device/device-rules';
 import { heardStream, splitHeard } from './heard-stream';
 import { diag, gens, hintEnabled, recButtons, sessionTimer } from './rec-common';
@@ -106,7 +105,7 @@ export function finishFileMode(): void {
 }
 
 /** `rattiloFileText`: the file's words, graded through the confidence gate only. */
-export function onFileText(raw: unknown): void {
+export function onFileText(save: SessionSaver, raw: unknown): void {
   const a = callbackRecord(raw);
   if (!a) return;
   // An answer for a session older than the newest start belongs to nobody now.
@@ -136,7 +135,7 @@ export function onFileText(raw: unknown): void {
   if (!res) return renderReport(null);
   const r = gradeForRoad('file', res as GradedResult, { heard, confidences: answerConfidences(a.words), tokens: state.tokens }).result;
   paintAlignment(r, state.wordSpans);
-  const out = saveSession(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length }, { store: keyStore, str: strength, now: Date.now() });
+  const out = save(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
   renderReport(r, '', false, !out.saved);
 }
 

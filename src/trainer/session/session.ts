@@ -18,6 +18,7 @@ import { armRecWatchdog, bindSession, fetchSvcInfo, onCaptureFailure, onRecError
 import { createRecognizer, type RecHooks } from './recognizers';
 import { gradeAndReport, renderManualPanel, renderReport } from '../grading/report';
 import { els, state } from '../state';
+import type { TrainerProgress } from '../deps';
 
 let recorder: PageRecorder | null = null;
 
@@ -260,11 +261,11 @@ function requestCapture(): void {
 }
 
 /** Opens a session on the best road available. */
-export function startRecitation(): void {
+export function startRecitation(p: TrainerProgress): void {
   clearBanner();
   if (state.recording) {
     try {
-      stopRecitation();
+      stopRecitation(p);
     } catch {
       /* the new start goes on */
     }
@@ -311,14 +312,14 @@ function stopRecognizer(): void {
 }
 
 /** The native fallback recorder's file, when it left one, as the session's recording. */
-function takeNativeRecording(): void {
+function takeNativeRecording(p: TrainerProgress): void {
   const left = Speech.call('stopNativeRec') === true;
   state.nativeRecReady = left;
   state.nativeRec = false;
   if (!left || !Speech.has('nativeRecBase64')) return;
   try {
     const bytes = decodeBase64(Speech.call('nativeRecBase64'));
-    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), true);
+    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), p.saveRecording);
   } catch {
     /* the report follows without the recording */
   }
@@ -329,7 +330,7 @@ function ownPending(g: number): boolean {
   return callLater('pendingFor', g) === true;
 }
 
-function finish(g: number): void {
+function finish(g: number, p: TrainerProgress): void {
   if (!gens.live(g)) return;
   if (state.reportShown || ownPending(g)) {
     gens.end(g);
@@ -337,14 +338,14 @@ function finish(g: number): void {
   }
   stopTracks(state.mediaStream);
   state.mediaStream = null;
-  if (state.manualMode) renderManualPanel();
-  else if (state.recognizer) gradeAndReport();
+  if (state.manualMode) renderManualPanel(p.appendSession);
+  else if (state.recognizer) gradeAndReport(p.saveSession);
   else renderReport(null);
   gens.end(g);
 }
 
 /** Closes the session on every stop path and hands over to the report. */
-export function stopRecitation(): void {
+export function stopRecitation(p: TrainerProgress): void {
   if (!state.recording) {
     releaseMic();
     return;
@@ -357,13 +358,13 @@ export function stopRecitation(): void {
   state.reportShown = false;
   stopAudioPlayback();
   if (state.nativeRec) {
-    takeNativeRecording();
+    takeNativeRecording(p);
     idleScreen();
     stopRecognizer();
     showAllWords();
     if (state.reportShown || ownPending(g)) return gens.end(g);
-    if (state.manualMode) renderManualPanel();
-    else if (state.recognizer && state.recognized.length > 0) gradeAndReport();
+    if (state.manualMode) renderManualPanel(p.appendSession);
+    else if (state.recognizer && state.recognized.length > 0) gradeAndReport(p.saveSession);
     else renderReport(null);
     gens.end(g);
     return;
@@ -373,42 +374,45 @@ export function stopRecitation(): void {
   showAllWords();
   if (state.reportShown) return gens.end(g);
   const pr = recorder;
-  if (!pr || !pr.running()) return finish(g);
+  if (!pr || !pr.running()) return finish(g, p);
   let stopped: Promise<Blob | null>;
   try {
     stopped = pr.stop();
   } catch {
-    return finish(g);
+    return finish(g, p);
   }
   stopped.then(
     (blob) => {
       // A release in the meantime discarded this recorder: nothing is saved or shown.
       if (!gens.live(g) || recorder !== pr) return;
-      if (blob) keepRecording(blob, true);
-      finish(g);
+      if (blob) keepRecording(blob, p.saveRecording);
+      finish(g, p);
     },
-    () => finish(g),
+    () => finish(g, p),
   );
 }
 
-bindSession({ ensureSession, makeRecHooks, releaseMicInside, startRecitation });
+/** Hands the recognizer chain what it needs of the session. */
+export function bindChain(p: TrainerProgress): void {
+  bindSession({ ensureSession, makeRecHooks, releaseMicInside, startRecitation: () => startRecitation(p) });
+}
 
 // ---- page visibility ----
 
 /** Hidden page: a running session stops (the microphone is freed if that fails). */
-export function onPageHidden(): void {
+export function onPageHidden(p: TrainerProgress): void {
   if (state.recording) {
     try {
-      stopRecitation();
+      stopRecitation(p);
     } catch {
       releaseMic();
     }
   } else releaseMic();
 }
 
-export function wireVisibility(): void {
+export function wireVisibility(p: TrainerProgress): void {
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') onPageHidden();
+    if (document.visibilityState === 'hidden') onPageHidden(p);
     else if (state.whisperPending) callLater('deviceVisible');
   });
   window.addEventListener('pagehide', () => releaseMic());
