@@ -20,3 +20,29 @@ export interface TrainerProgress {
   openAyahCard(): void;
   scheduleReviewAlarm(): void;
 }
+
+/** What the parts of a session call back on it without importing it (it imports them). */
+export interface SessionActions {
+  startRecitation(): void;
+  stopRecitation(): void;
+}
+
+/** The recognizer chain: keeping a session alive when the microphone or the recognizer fails. */
+export interface RecognizerChain {
+  fetchSvcInfo(): void;
+  onCaptureFailure(err: unknown): void;
+  armRecWatchdog(): void;
+  switchToVosk(reason: string): boolean;
+  onRecError(code: string): void;
+  retryCount(): number;
+  resetRetries(): void;
+}
+
+/** Everything the tasmee screen's parts receive at composition. */
+export interface TrainerDeps {
+  progress: TrainerProgress;
+  session: SessionActions;
+  chain: RecognizerChain;
+  /** The on-device analysis answer, from the shell's callback or the poll. */
+  onDeviceAnswer(raw: unknown): void;
+}

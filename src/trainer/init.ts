@@ -18,8 +18,12 @@ import {
 import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './audio/player';
 import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
 import { acceptReciter } from '../core/reciters';
-import { els, lookUpElements, seams, state, type Mode } from './state';
-import { setMode, stopRecitation, tabKey } from './tabs';
+import { els, lookUpElements, state, type Mode } from './state';
+import { setMode, tabKey } from './tabs';
+import { cancelModelDownload, paintModelCard, startModelDownload } from './device/model-card';
+import { liveDiag, showDeviceReport } from './diagnostics/diagnostics';
+import { buildGrammar } from './session/recognizers';
+import type { TrainerDeps } from './deps';
 import { APP_VERSION, T } from './texts';
 import { quranViewMarkup, topMarkup } from './passage/view';
 
@@ -48,11 +52,11 @@ function on(id: string, type: string, fn: (ev: Event) => void): void {
   $(id)?.addEventListener(type, fn);
 }
 
-function seam(fn: (() => void) | undefined): void {
+function seam(fn: () => void): void {
   try {
-    fn?.();
+    fn();
   } catch {
-    /* a part that is not ready yet leaves the screen as it is */
+    /* a failing part leaves the screen as it is */
   }
 }
 
@@ -79,7 +83,7 @@ function toggleDebug(): void {
   if (!state.debug) showEl(els.liveDiag, false);
   else {
     showEl(els.liveDiag, true);
-    seam(() => seams.liveDiag?.('debug-on'));
+    seam(() => liveDiag('debug-on'));
   }
 }
 
@@ -114,7 +118,7 @@ function refreshDiagnostics(): void {
       if (set(rec.reads)) state.voskReads = rec.reads;
     }
   }
-  seam(() => seams.liveDiag?.());
+  seam(() => liveDiag());
 }
 
 function micSelfTest(): void {
@@ -128,7 +132,7 @@ function micSelfTest(): void {
   }
   let grammar = '';
   try {
-    grammar = seams.buildGrammar?.() ?? '';
+    grammar = buildGrammar();
   } catch {
     grammar = '';
   }
@@ -136,7 +140,7 @@ function micSelfTest(): void {
 }
 
 /** "سجل الحفظ والمراجعة" and "تسجيلاتي" share one panel; the open list's button closes it. */
-function togglePanel(mode: string, render: ((panel: HTMLElement) => void) | undefined): void {
+function togglePanel(mode: string, render: (panel: HTMLElement) => void): void {
   const panel = els.reviewPanel;
   if (!panel) return;
   if (state.panelMode === mode && !panel.hidden) {
@@ -144,7 +148,6 @@ function togglePanel(mode: string, render: ((panel: HTMLElement) => void) | unde
     state.panelMode = '';
     return;
   }
-  if (!render) return;
   try {
     render(panel);
     panel.hidden = false;
@@ -155,13 +158,13 @@ function togglePanel(mode: string, render: ((panel: HTMLElement) => void) | unde
 }
 
 /** Load-time wiring of the journey bar (its lists come with the progress screens). */
-export function wireJourneyBar(): void {
-  on('finish-session', 'click', () => seam(seams.finishSession));
-  on('review-log-btn', 'click', () => togglePanel('review', seams.renderReviewLog));
-  on('recs-log-btn', 'click', () => togglePanel('recs', seams.renderRecordings));
+export function wireJourneyBar(d: TrainerDeps): void {
+  on('finish-session', 'click', () => seam(d.progress.finishSession));
+  on('review-log-btn', 'click', () => togglePanel('review', d.progress.paintReviewList));
+  on('recs-log-btn', 'click', () => togglePanel('recs', d.progress.renderRecordings));
 }
 
-function wireControls(): void {
+function wireControls(d: TrainerDeps): void {
   const redraw = () => {
     renderPortion();
     savePrefs();
@@ -180,12 +183,12 @@ function wireControls(): void {
     renderDlButton();
   });
   on('live-correct', 'change', savePrefs);
-  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.addEventListener('click', () => setMode(b.dataset.mode as Mode));
+  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.addEventListener('click', () => setMode(d, b.dataset.mode as Mode));
   $('tabs')?.addEventListener('keydown', tabKey);
   on('play-all', 'click', playAll);
   on('stop-audio', 'click', onStopAudio);
-  on('goal-btn', 'click', () => seam(seams.openGoalPlan));
-  on('ayah-img-btn', 'click', () => seam(seams.openAyahCard));
+  on('goal-btn', 'click', () => seam(d.progress.openGoalPlan));
+  on('ayah-img-btn', 'click', () => seam(d.progress.openAyahCard));
   on('dl-audio', 'click', startDl);
   on('nafruzi-1967', 'click', () => {
     try {
@@ -200,32 +203,31 @@ function wireControls(): void {
   on('first-letter', 'click', () => firstLetterMode(!state.firstLetter));
   on('hide-all', 'click', () => applyHide(true));
   on('show-all', 'click', () => applyHide(false));
-  on('go-recite', 'click', () => setMode('recite'));
-  on('start-rec', 'click', () => seam(seams.startRecitation));
+  on('go-recite', 'click', () => setMode(d, 'recite'));
+  on('start-rec', 'click', () => seam(d.session.startRecitation));
   // The model card's buttons are drawn with the card, so its clicks are taken on the card.
   on('model-card', 'click', (ev) => {
     const t = ev.target as Element | null;
-    if (t?.closest?.('#model-dl')) seam(seams.startModelDownload);
+    if (t?.closest?.('#model-dl')) seam(startModelDownload);
     else if (t?.closest?.('#model-cancel')) {
-      seam(seams.cancelModelDownload);
-      setTimeout(() => seam(seams.paintModelCard), MODEL_REPAINT_MS);
+      seam(cancelModelDownload);
+      setTimeout(() => seam(paintModelCard), MODEL_REPAINT_MS);
     }
   });
   on('mic-test-btn', 'click', micSelfTest);
   on('manual-mode-btn', 'click', () => {
-    if (!seams.startRecitation) return;
-    stopRecitation();
+    seam(d.session.stopRecitation);
     state.forceManual = true;
-    seam(seams.startRecitation);
+    seam(d.session.startRecitation);
   });
-  on('dev-report-btn', 'click', () => seam(seams.showDeviceReport));
-  on('stop-rec', 'click', () => seam(seams.stopRecitation));
+  on('dev-report-btn', 'click', () => seam(showDeviceReport));
+  on('stop-rec', 'click', () => seam(d.session.stopRecitation));
   on('hint-btn', 'click', giveHint);
   on('hide-during-rec', 'change', onHideDuringRecChange);
   wirePassageTaps();
 }
 
-export function init(): void {
+export function init(d: TrainerDeps): void {
   if (!els.quranView) mountScreen();
   fillSurahSelect();
   loadPrefs();
@@ -235,9 +237,9 @@ export function init(): void {
   setInterval(refreshDiagnostics, DIAG_MS);
   const reciter = selectOf('reciter-select');
   if (reciter) reciter.value = state.reciter;
-  wireControls();
+  wireControls(d);
   renderDlButton();
-  seam(seams.paintModelCard);
+  seam(paintModelCard);
   if (els.ptype instanceof HTMLSelectElement) els.ptype.value = state.selection.type;
   refreshPortionControls();
   applySelection(state.selection);

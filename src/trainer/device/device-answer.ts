@@ -9,8 +9,8 @@ import { renderReport } from '../grading/report';
 import { RT } from '../grading/report-view';
 import { aligner } from '../passage/quran';
 import { diag, recButtons } from '../session/rec-common';
-import { els, seams, state } from '../state';
-import type { SessionSaver } from '../deps';
+import { els, state } from '../state';
+import type { TrainerDeps } from '../deps';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { replayWrongAyah } from '../correction/live-correct';
 import {
@@ -37,7 +37,7 @@ function enableStart(): void {
 }
 
 /** `__rattiloWhisperReady(ok, ms, st)`: the answer of the engine's warm-up. */
-export function onWhisperReady(ok: unknown, ms: unknown, st: unknown): void {
+export function onWhisperReady(d: TrainerDeps, ok: unknown, ms: unknown, st: unknown): void {
   if (ok !== true) {
     state.whisperWant = false;
     enableStart();
@@ -62,11 +62,11 @@ export function onWhisperReady(ok: unknown, ms: unknown, st: unknown): void {
   }
   state.whisperWant = false;
   showBanner(WX.READY_GO, true);
-  setTimeout(() => seams.startRecitation?.(), RESTART_MS);
+  setTimeout(() => d.session.startRecitation(), RESTART_MS);
 }
 
 /** `__rattiloWhisperErr(code)`: the engine failed outside an answer. */
-export function onWhisperErr(code: unknown): void {
+export function onWhisperErr(d: TrainerDeps, code: unknown): void {
   const c = code === null || code === undefined ? '' : String(code);
   state.whisperPending = false;
   stopProgress();
@@ -78,7 +78,7 @@ export function onWhisperErr(code: unknown): void {
   showBanner(text + WX.MANUAL_OK, false);
   enableStart();
   state.reportShown = true;
-  renderReport(null, text, false);
+  renderReport(d, null, text, false);
 }
 
 function present(v: unknown): boolean {
@@ -86,7 +86,7 @@ function present(v: unknown): boolean {
 }
 
 /** A failed analysis: the phone takes over a remote failure when it can, else the card. */
-function noResult(code: string, ms: unknown, shown: boolean): void {
+function noResult(d: TrainerDeps, code: string, ms: unknown, shown: boolean): void {
   whisperDiagSave({ ev: 'transcribe-fail', code, ms });
   diag('whisper:' + code);
   if (code.startsWith('srv') && state.analyzeVia === 'srv' && Whisper.call('ready') === true) {
@@ -94,14 +94,14 @@ function noResult(code: string, ms: unknown, shown: boolean): void {
     state.whisperPending = true;
     if (shown) setStatus(WX.PHONE_FALLBACK);
     if (Whisper.attempt('transcribe', '').ok) {
-      startProgress(state.progAudio || 30);
+      startProgress(state.progAudio || 30, d.onDeviceAnswer);
       return;
     }
     state.whisperPending = false;
   }
   if (!shown) return;
   state.reportShown = true;
-  renderReport(null, whisperErrText(code), false);
+  renderReport(d, null, whisperErrText(code), false);
 }
 
 function storeTimings(ms: unknown, via: unknown): void {
@@ -114,7 +114,7 @@ function storeTimings(ms: unknown, via: unknown): void {
   }
 }
 
-function grade(save: SessionSaver, snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
+function grade(d: TrainerDeps, snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
   let res: AlignResult | null = null;
   try {
     res = aligner()?.alignWordsSemi?.(snap.tokens, words.slice()) ?? null;
@@ -124,7 +124,7 @@ function grade(save: SessionSaver, snap: Snapshot, text: string, words: string[]
   if (!res) {
     if (shown) {
       state.reportShown = true;
-      renderReport(null);
+      renderReport(d, null);
     }
     return;
   }
@@ -135,7 +135,7 @@ function grade(save: SessionSaver, snap: Snapshot, text: string, words: string[]
     whisperDiagSave({ ev: 'unclear', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms });
     if (shown) {
       state.reportShown = true;
-      renderReport(null, RT.UNCLEAR, true);
+      renderReport(d, null, RT.UNCLEAR, true);
     }
     return;
   }
@@ -143,18 +143,18 @@ function grade(save: SessionSaver, snap: Snapshot, text: string, words: string[]
   const speed = engineSpeed(Number(facts?.wavBytes) || 0, ms);
   whisperDiagSave({ ev: 'done', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms, ...speed, rawChars: text.length, raw: text.slice(0, 60) });
   if (shown) paintAlignment(r, state.wordSpans);
-  const out = save(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length });
+  const out = d.progress.saveSession(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length });
   if (!shown) {
     setStatus(WX.SAVED_ELSEWHERE_1 + snap.label + WX.SAVED_ELSEWHERE_2);
     return;
   }
   state.reportShown = true;
-  renderReport(r, '', false, !out.saved);
+  renderReport(d, r, '', false, !out.saved);
   replayWrongAyah(r);
 }
 
 /** `__rattiloWhisperDone(answer)`: the analysis answer, by the callback or the poll. */
-export function onWhisperDone(save: SessionSaver, raw: unknown): void {
+export function onWhisperDone(d: TrainerDeps, raw: unknown): void {
   const a = parseAnswer(raw);
   if (a) {
     const key = answerKey(a);
@@ -172,7 +172,7 @@ export function onWhisperDone(save: SessionSaver, raw: unknown): void {
   if (shown) setStatus('');
   const text = typeof a.text === 'string' ? a.text : '';
   if (present(a.error) || text === '' || !snap) {
-    noResult(present(a.error) ? String(a.error) : 'empty', a.ms, shown);
+    noResult(d, present(a.error) ? String(a.error) : 'empty', a.ms, shown);
     return;
   }
   const words = answerWords(text);
@@ -187,5 +187,5 @@ export function onWhisperDone(save: SessionSaver, raw: unknown): void {
     state.lastRisk = a.risk;
     whisperDiagSave({ ev: 'risk', risk: a.risk });
   }
-  grade(save, snap, text, words, conf, a.ms, shown);
+  grade(d, snap, text, words, conf, a.ms, shown);
 }

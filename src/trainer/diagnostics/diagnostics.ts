@@ -7,7 +7,7 @@ import { $, store } from '../dom';
 import { heardStream } from '../session/heard-stream';
 import { els, state } from '../state';
 import { APP_VERSION } from '../texts';
-import { callbackRecord } from '../session/file-mode';
+import { callbackRecord } from '../callback-record';
 import { MIME_CANDIDATES, deviceReportText, liveDiagLine, micDiagLine, selfTestOutcome, selfTestTag, type SelfTestAnswer } from './diag-lines';
 
 export const MIC_DIAG_KEY = 'rattilo-mic-diag';

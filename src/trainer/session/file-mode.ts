@@ -2,7 +2,7 @@
 // file and recognised after the stop), the free retry without a word list, and the setup and
 // capture reports of the shell.
 import type { AlignResult } from '../../core/align';
-import { parseRecord } from '../../shell/bridge';
+import { callbackRecord } from '../callback-record';
 import { Speech, Vosk } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
@@ -11,12 +11,11 @@ import { renderReport } from '../grading/report';
 import { aligner } from '../passage/quran';
 import { showAllWords } from '../passage/passage';
 import { els, state, type RecognizerHandle } from '../state';
-import type { SessionSaver } from '../deps';
+import type { TrainerDeps } from '../deps';
 import { answerConfidences } from '../device/device-rules';
 import { heardStream, splitHeard } from './heard-stream';
 import { diag, gens, hintEnabled, recButtons, sessionTimer } from './rec-common';
 import { buildGrammar } from './recognizers';
-import { switchToVosk } from './recognizers-chain';
 
 export const FILE_FALLBACK_MS = 3500;
 export const FREE_RETRY_MS = 6000;
@@ -33,12 +32,6 @@ export const FX = {
   UNPACKING: "يجري فك ضغط المتعرف المحلي…",
   LOADING: "يجري تحميل المتعرف المحلي…",
 } as const;
-
-/** Shell callbacks take JSON text or a parsed record; anything else is dropped. */
-export function callbackRecord(v: unknown): Record<string, unknown> | null {
-  const r = typeof v === 'string' ? parseRecord(v) : v;
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
-}
 
 // ---- file mode ----
 
@@ -72,14 +65,14 @@ export function armFileFallback(): void {
   });
 }
 
-function endWithCard(): void {
+function endWithCard(d: TrainerDeps): void {
   state.fileMode = false;
   fileGen = 0;
-  renderReport(null);
+  renderReport(d, null);
 }
 
 /** The stop of a file-mode session. */
-export function finishFileMode(): void {
+export function finishFileMode(d: TrainerDeps): void {
   const g = gens.current();
   state.recording = false;
   recButtons(false);
@@ -95,17 +88,17 @@ export function finishFileMode(): void {
   const r = Vosk.attempt('stopFileRec');
   const path = r.ok && typeof r.value === 'string' ? r.value : '';
   gens.end(g);
-  if (path === '') return endWithCard();
+  if (path === '') return endWithCard(d);
   setStatus(FX.ANALYZING);
   fileGen = g;
   if (!Vosk.attempt('recognizeFile', path, buildGrammar()).ok) {
     setStatus('');
-    endWithCard();
+    endWithCard(d);
   }
 }
 
 /** `rattiloFileText`: the file's words, graded through the confidence gate only. */
-export function onFileText(save: SessionSaver, raw: unknown): void {
+export function onFileText(d: TrainerDeps, raw: unknown): void {
   const a = callbackRecord(raw);
   if (!a) return;
   // An answer for a session older than the newest start belongs to nobody now.
@@ -118,7 +111,7 @@ export function onFileText(save: SessionSaver, raw: unknown): void {
     state.fileMode = false;
     state.recognized = [];
     diag('file-err:' + (err ? String(err) : 'empty'));
-    renderReport(null);
+    renderReport(d, null);
     return;
   }
   state.recognized = splitHeard(text);
@@ -132,11 +125,11 @@ export function onFileText(save: SessionSaver, raw: unknown): void {
   } catch {
     res = null;
   }
-  if (!res) return renderReport(null);
+  if (!res) return renderReport(d, null);
   const r = gradeForRoad('file', res as GradedResult, { heard, confidences: answerConfidences(a.words), tokens: state.tokens }).result;
   paintAlignment(r, state.wordSpans);
-  const out = save(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
-  renderReport(r, '', false, !out.saved);
+  const out = d.progress.saveSession(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
+  renderReport(d, r, '', false, !out.saved);
 }
 
 // ---- free retry ----
@@ -178,7 +171,7 @@ function text(v: unknown): string {
 }
 
 /** `rattiloVoskStatus`: capture values, then the setup state's banner. */
-export function onVoskStatus(raw: unknown): void {
+export function onVoskStatus(d: TrainerDeps, raw: unknown): void {
   const r = callbackRecord(raw);
   if (!r) return;
   const cap = r.cap ?? '';
@@ -201,7 +194,7 @@ export function onVoskStatus(raw: unknown): void {
     case 'ready':
       state.voskReady = true;
       showBanner(FX.READY, true);
-      if (state.recording && (state.svcBroken || state.preferVosk)) switchToVosk('ready');
+      if (state.recording && (state.svcBroken || state.preferVosk)) d.chain.switchToVosk('ready');
       return;
     case 'error':
       showBanner(FX.ERROR + text(r.error), false, retryDownload);

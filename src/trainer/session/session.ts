@@ -11,16 +11,29 @@ import { paintHeardWords } from './heard-box';
 import { hideAllWords, hideDuringRec, showAllWords } from '../passage/passage';
 import { stopAudioPlayback } from '../audio/player';
 import { aligner } from '../passage/quran';
-import { callLater, diag, disableBoth, gens, hintEnabled, later, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
+import { diag, disableBoth, gens, hintEnabled, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
 import { decodeBase64 } from './rec-audio';
 import { RX } from './rec-texts';
-import { armRecWatchdog, bindSession, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
+import { createRecognizerChain } from './recognizers-chain';
 import { createRecognizer, type RecHooks } from './recognizers';
 import { gradeAndReport, renderManualPanel, renderReport } from '../grading/report';
 import { els, state } from '../state';
-import type { TrainerProgress } from '../deps';
+import { dropTtsDone, maybeLiveCorrect } from '../correction/live-correct';
+import { deviceStop, deviceVisible, pendingFor } from '../device/device-road';
+import { whisperDiagSave } from '../diagnostics/engine-diag';
+import { finishFileMode, releaseFree } from './file-mode';
+import type { RecognizerChain, TrainerDeps } from '../deps';
 
 let recorder: PageRecorder | null = null;
+
+/** A part's failure (live correction, diagnostics, the on-device road) never stops a session. */
+function quietly(fn: () => void): void {
+  try {
+    fn();
+  } catch {
+    /* the session goes on */
+  }
+}
 
 // ---- live re-alignment ----
 
@@ -62,7 +75,7 @@ export function liveRealign(force: boolean): void {
   if (!res) return;
   paintLive(res);
   state.liveIdx = res.matched;
-  callLater('maybeLiveCorrect', res);
+  quietly(() => maybeLiveCorrect(res));
   diag();
 }
 
@@ -73,7 +86,7 @@ function box(words: readonly string[]): void {
 }
 
 /** Hooks for a recognizer of the current session; once it has ended they do nothing. */
-export function makeRecHooks(): RecHooks {
+export function makeRecHooks(d: TrainerDeps): RecHooks {
   const g = gens.current();
   return {
     partial(text) {
@@ -93,7 +106,7 @@ export function makeRecHooks(): RecHooks {
     error(code) {
       if (!gens.live(g)) return;
       diag('err=' + code);
-      onRecError(String(code));
+      d.chain.onRecError(String(code));
     },
   };
 }
@@ -117,8 +130,8 @@ function dropRecognizer(): void {
 export function releaseMicInside(): void {
   state.recToken++;
   state.correcting = false;
-  callLater('dropTtsDone');
-  callLater('releaseFree');
+  quietly(dropTtsDone);
+  quietly(releaseFree);
   showEl(els.liveDiag, false);
   Prayer.call('stopSpeak');
   dropRecognizer();
@@ -180,10 +193,10 @@ export function ensureSession(): void {
 
 /** The on-device road is offered only together with its analysis. */
 function deviceRoadOpen(): boolean {
-  return !state.forceManual && typeof later.deviceStop === 'function' && Whisper.call('available') === true && Whisper.call('ready') === true;
+  return !state.forceManual && Whisper.call('available') === true && Whisper.call('ready') === true;
 }
 
-function startDeviceRoad(): void {
+function startDeviceRoad(d: TrainerDeps): void {
   if (Whisper.call('loaded') !== true) {
     state.whisperWant = true;
     disableBoth();
@@ -195,21 +208,21 @@ function startDeviceRoad(): void {
   const id = Number.isFinite(n) && n > 0 ? n : 0;
   if (id === 0) {
     setStatus('');
-    callLater('engineEvent', { ev: 'native-rec-fail', rec: 'whisper' });
-    renderReport(null, RX.NATIVE_REC_FAIL);
+    quietly(() => whisperDiagSave({ ev: 'native-rec-fail', rec: 'whisper' }));
+    renderReport(d, null, RX.NATIVE_REC_FAIL);
     recButtons(false);
     gens.end(gens.current());
     return;
   }
   state.recSession = id;
   state.recStartAt = Date.now();
-  callLater('engineEvent', { ev: 'session', engine: 'whisper', rec: 'whisper' });
+  quietly(() => whisperDiagSave({ ev: 'session', engine: 'whisper', rec: 'whisper' }));
   // Its stop acts on the first call only: a later release or stop finds the work done.
   let stopped = false;
   const stop = () => {
     if (stopped) return;
     stopped = true;
-    callLater('deviceStop');
+    quietly(() => deviceStop(d));
   };
   state.recognizer = { kind: 'whisper', start() {}, stop };
   state.manualMode = false;
@@ -223,49 +236,49 @@ function startDeviceRoad(): void {
 }
 
 /** The session runs: recognizer started 250 ms on, or the manual road's notice. */
-function begin(): void {
+function begin(d: TrainerDeps): void {
   state.recording = true;
   recButtons(true);
   if (state.recognizer) {
     startRecognizerAfter(250);
     setStatus(quoted(RX.LISTEN_1, RX.LISTEN_STREAM_2));
     diag();
-    armRecWatchdog();
+    d.chain.armRecWatchdog();
   } else {
     setStatus(RX.MANUAL_STATUS);
     showBanner(Whisper.call('available') === true ? RX.MANUAL_INFO_PACK : RX.MANUAL_INFO, true);
   }
 }
 
-function requestCapture(): void {
+function requestCapture(d: TrainerDeps): void {
   const g = gens.current();
   const token = ++state.recToken;
-  requestMicrophone(retryCount()).then(
+  requestMicrophone(d.chain.retryCount()).then(
     (stream) => {
       // A newer request or any release since: this stream is nobody's.
       if (state.recToken !== token || !gens.live(g)) {
         stopTracks(stream);
         return;
       }
-      resetRetries();
+      d.chain.resetRetries();
       state.mediaStream = stream;
       recorder = startPageRecorder(stream);
       state.mediaRecorder = recorder;
-      begin();
+      begin(d);
     },
     (err) => {
       if (state.recToken !== token || !gens.live(g)) return;
-      onCaptureFailure(err);
+      d.chain.onCaptureFailure(err);
     },
   );
 }
 
 /** Opens a session on the best road available. */
-export function startRecitation(p: TrainerProgress): void {
+export function startRecitation(d: TrainerDeps): void {
   clearBanner();
   if (state.recording) {
     try {
-      stopRecitation(p);
+      stopRecitation(d);
     } catch {
       /* the new start goes on */
     }
@@ -274,20 +287,20 @@ export function startRecitation(p: TrainerProgress): void {
   showEl(els.report, false);
   gens.open();
   resetSession();
-  fetchSvcInfo();
+  d.chain.fetchSvcInfo();
   if (hideDuringRec()) hideAllWords();
   if (deviceRoadOpen()) {
-    startDeviceRoad();
+    startDeviceRoad(d);
     return;
   }
-  state.recognizer = state.forceManual ? null : createRecognizer(makeRecHooks());
+  state.recognizer = state.forceManual ? null : createRecognizer(makeRecHooks(d));
   state.manualMode = !state.recognizer;
   state.manualMarked = {};
   state.forceManual = false;
   liveBox('…');
   hintEnabled(true);
-  if (!captureAvailable()) begin();
-  else requestCapture();
+  if (!captureAvailable()) begin(d);
+  else requestCapture(d);
 }
 
 // ---- stop ----
@@ -308,18 +321,18 @@ function stopRecognizer(): void {
     /* a failing engine stop does not hold up the report */
   }
   // The offline recognizer a free retry started behind this handle must not keep the microphone.
-  callLater('releaseFree');
+  quietly(releaseFree);
 }
 
 /** The native fallback recorder's file, when it left one, as the session's recording. */
-function takeNativeRecording(p: TrainerProgress): void {
+function takeNativeRecording(d: TrainerDeps): void {
   const left = Speech.call('stopNativeRec') === true;
   state.nativeRecReady = left;
   state.nativeRec = false;
   if (!left || !Speech.has('nativeRecBase64')) return;
   try {
     const bytes = decodeBase64(Speech.call('nativeRecBase64'));
-    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), p.saveRecording);
+    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), d.progress.saveRecording);
   } catch {
     /* the report follows without the recording */
   }
@@ -327,10 +340,14 @@ function takeNativeRecording(p: TrainerProgress): void {
 
 /** This session's own analysis is pending (an older session's never holds this one up). */
 function ownPending(g: number): boolean {
-  return callLater('pendingFor', g) === true;
+  try {
+    return pendingFor(g);
+  } catch {
+    return false;
+  }
 }
 
-function finish(g: number, p: TrainerProgress): void {
+function finish(g: number, d: TrainerDeps): void {
   if (!gens.live(g)) return;
   if (state.reportShown || ownPending(g)) {
     gens.end(g);
@@ -338,34 +355,34 @@ function finish(g: number, p: TrainerProgress): void {
   }
   stopTracks(state.mediaStream);
   state.mediaStream = null;
-  if (state.manualMode) renderManualPanel(p.appendSession);
-  else if (state.recognizer) gradeAndReport(p.saveSession);
-  else renderReport(null);
+  if (state.manualMode) renderManualPanel(d);
+  else if (state.recognizer) gradeAndReport(d);
+  else renderReport(d, null);
   gens.end(g);
 }
 
 /** Closes the session on every stop path and hands over to the report. */
-export function stopRecitation(p: TrainerProgress): void {
+export function stopRecitation(d: TrainerDeps): void {
   if (!state.recording) {
     releaseMic();
     return;
   }
   if (state.fileMode) {
-    callLater('finishFileMode');
+    quietly(() => finishFileMode(d));
     return;
   }
   const g = gens.current();
   state.reportShown = false;
   stopAudioPlayback();
   if (state.nativeRec) {
-    takeNativeRecording(p);
+    takeNativeRecording(d);
     idleScreen();
     stopRecognizer();
     showAllWords();
     if (state.reportShown || ownPending(g)) return gens.end(g);
-    if (state.manualMode) renderManualPanel(p.appendSession);
-    else if (state.recognizer && state.recognized.length > 0) gradeAndReport(p.saveSession);
-    else renderReport(null);
+    if (state.manualMode) renderManualPanel(d);
+    else if (state.recognizer && state.recognized.length > 0) gradeAndReport(d);
+    else renderReport(d, null);
     gens.end(g);
     return;
   }
@@ -374,46 +391,46 @@ export function stopRecitation(p: TrainerProgress): void {
   showAllWords();
   if (state.reportShown) return gens.end(g);
   const pr = recorder;
-  if (!pr || !pr.running()) return finish(g, p);
+  if (!pr || !pr.running()) return finish(g, d);
   let stopped: Promise<Blob | null>;
   try {
     stopped = pr.stop();
   } catch {
-    return finish(g, p);
+    return finish(g, d);
   }
   stopped.then(
     (blob) => {
       // A release in the meantime discarded this recorder: nothing is saved or shown.
       if (!gens.live(g) || recorder !== pr) return;
-      if (blob) keepRecording(blob, p.saveRecording);
-      finish(g, p);
+      if (blob) keepRecording(blob, d.progress.saveRecording);
+      finish(g, d);
     },
-    () => finish(g, p),
+    () => finish(g, d),
   );
 }
 
-/** Hands the recognizer chain what it needs of the session. */
-export function bindChain(p: TrainerProgress): void {
-  bindSession({ ensureSession, makeRecHooks, releaseMicInside, startRecitation: () => startRecitation(p) });
+/** The session's own recognizer chain, which calls back on the session it serves. */
+export function sessionChain(deps: () => TrainerDeps): RecognizerChain {
+  return createRecognizerChain({ ensureSession, makeRecHooks: () => makeRecHooks(deps()), releaseMicInside, startRecitation: () => startRecitation(deps()) });
 }
 
 // ---- page visibility ----
 
 /** Hidden page: a running session stops (the microphone is freed if that fails). */
-export function onPageHidden(p: TrainerProgress): void {
+export function onPageHidden(d: TrainerDeps): void {
   if (state.recording) {
     try {
-      stopRecitation(p);
+      stopRecitation(d);
     } catch {
       releaseMic();
     }
   } else releaseMic();
 }
 
-export function wireVisibility(p: TrainerProgress): void {
+export function wireVisibility(d: TrainerDeps): void {
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') onPageHidden(p);
-    else if (state.whisperPending) callLater('deviceVisible');
+    if (document.visibilityState === 'hidden') onPageHidden(d);
+    else if (state.whisperPending) quietly(() => deviceVisible(d.onDeviceAnswer));
   });
   window.addEventListener('pagehide', () => releaseMic());
 }
