@@ -1,5 +1,7 @@
-// What the tasmee screen receives from outside at composition: the services of progress (the
-// session log, the strength map, recordings and the journey bar's panels). Types only.
+// What the tasmee screen's parts receive at composition: the services of progress (the session
+// log, the strength map, recordings and the journey bar's panels), the session's own actions, the
+// recognizer chain and the aligner. Types only.
+import type { AlignResult, Token } from '../core/align';
 import type { PassageInfo, SavableResult, SaveOutcome, SessionRecord } from '../core/session-log';
 
 /** Logs a finished recitation; `saved` is false when the log could not be written. */
@@ -43,6 +45,8 @@ export interface TrainerDeps {
   progress: TrainerProgress;
   session: SessionActions;
   chain: RecognizerChain;
+  /** The one guarded call of the aligner: heard words against the tokens, null when it cannot. */
+  align(tokens: Token[], heard: readonly string[]): AlignResult | null;
   /** The on-device analysis answer, from the shell's callback or the poll. */
   onDeviceAnswer(raw: unknown): void;
 }

@@ -26,6 +26,7 @@ import { buildGrammar } from './session/recognizers';
 import type { TrainerDeps } from './deps';
 import { APP_VERSION, T } from './texts';
 import { quranViewMarkup, topMarkup } from './passage/view';
+import { manualRequested } from './session/transitions';
 
 const LONG_PRESS_MS = 800;
 const DIAG_MS = 2000;
@@ -217,7 +218,7 @@ function wireControls(d: TrainerDeps): void {
   on('mic-test-btn', 'click', micSelfTest);
   on('manual-mode-btn', 'click', () => {
     seam(d.session.stopRecitation);
-    state.forceManual = true;
+    manualRequested();
     seam(d.session.startRecitation);
   });
   on('dev-report-btn', 'click', () => seam(showDeviceReport));

@@ -2,6 +2,7 @@
 // its recognizer chain and the on-device answer closed over that same record.
 import { onWhisperDone } from './device/device-answer';
 import { sessionChain, startRecitation, stopRecitation } from './session/session';
+import { alignHeard } from './passage/quran';
 import type { TrainerDeps, TrainerProgress } from './deps';
 
 export function createTrainer(progress: TrainerProgress): TrainerDeps {
@@ -14,6 +15,7 @@ export function createTrainer(progress: TrainerProgress): TrainerDeps {
       stopRecitation: () => stopRecitation(d),
     },
     chain,
+    align: alignHeard,
     onDeviceAnswer: (raw) => onWhisperDone(d, raw),
   };
   return d;

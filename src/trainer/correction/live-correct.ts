@@ -11,6 +11,7 @@ import { diag, gens } from '../session/rec-common';
 import { els, state } from '../state';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { CUE_CLIP, CX, anchoredMistake, firstWrongOrMissed } from './anchor';
+import { correctionBegan, correctionEnded } from '../session/transitions';
 
 export const COOLDOWN_MS = 6000;
 export const FAILSAFE_MS = 15_000;
@@ -121,10 +122,10 @@ export function liveCorrect(i: number): void {
   const stopMine = () => {
     if (mine && state.audio === mine) stopAudioPlayback();
   };
-  state.correcting = true;
+  correctionBegan();
   setTimeout(() => {
     if (!gens.newest(g) || !state.correcting) return;
-    state.correcting = false;
+    correctionEnded();
     emptyTail();
     stopMine();
   }, FAILSAFE_MS);
@@ -140,7 +141,7 @@ export function liveCorrect(i: number): void {
     if (!gens.newest(g)) return;
     // The reciter's voice must not be heard as the learner's once listening is back.
     stopMine();
-    state.correcting = false;
+    correctionEnded();
     emptyTail();
     state.lastCorrectAt = Date.now();
     if (gens.live(g) && state.recording) setStatus(CX.RESUMED);
@@ -148,7 +149,7 @@ export function liveCorrect(i: number): void {
   };
   sayHasbuka(() => {
     if (!gens.live(g) || !state.recording) {
-      if (gens.newest(g)) state.correcting = false;
+      if (gens.newest(g)) correctionEnded();
       return;
     }
     playAyah(a, resume);

@@ -1,13 +1,11 @@
 // The shell's answers on the on-device road: the engine's readiness, the analysis answer (graded
 // against the passage it was recorded for) and the engine's failures.
-import type { AlignResult } from '../../core/align';
 import { Whisper } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { countStatus, gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
 import { renderReport } from '../grading/report';
 import { RT } from '../grading/report-view';
-import { aligner } from '../passage/quran';
 import { diag, recButtons } from '../session/rec-common';
 import { els, state } from '../state';
 import type { TrainerDeps } from '../deps';
@@ -28,6 +26,7 @@ import {
   whisperErrText,
 } from './device-rules';
 import { pendingSnapshot, snapshotShown, startProgress, stopProgress, type Snapshot } from './device-road';
+import { deviceWaitBegan, deviceWaitEnded, engineFailed, reportOpened, warmupSettled } from '../session/transitions';
 
 const RESTART_MS = 350;
 
@@ -39,7 +38,7 @@ function enableStart(): void {
 /** `__rattiloWhisperReady(ok, ms, st)`: the answer of the engine's warm-up. */
 export function onWhisperReady(d: TrainerDeps, ok: unknown, ms: unknown, st: unknown): void {
   if (ok !== true) {
-    state.whisperWant = false;
+    warmupSettled();
     enableStart();
     setStatus('');
     whisperDiagSave({ ev: 'prepare-fail', code: ms });
@@ -60,7 +59,7 @@ export function onWhisperReady(d: TrainerDeps, ok: unknown, ms: unknown, st: unk
     showBanner(WX.READY, true);
     return;
   }
-  state.whisperWant = false;
+  warmupSettled();
   showBanner(WX.READY_GO, true);
   setTimeout(() => d.session.startRecitation(), RESTART_MS);
 }
@@ -68,16 +67,15 @@ export function onWhisperReady(d: TrainerDeps, ok: unknown, ms: unknown, st: unk
 /** `__rattiloWhisperErr(code)`: the engine failed outside an answer. */
 export function onWhisperErr(d: TrainerDeps, code: unknown): void {
   const c = code === null || code === undefined ? '' : String(code);
-  state.whisperPending = false;
+  engineFailed();
   stopProgress();
-  state.whisperWant = false;
   setStatus('');
   whisperDiagSave({ ev: 'engine-fail', code: c });
   diag('whisper-err:' + c);
   const text = whisperErrText(c);
   showBanner(text + WX.MANUAL_OK, false);
   enableStart();
-  state.reportShown = true;
+  reportOpened();
   renderReport(d, null, text, false);
 }
 
@@ -91,16 +89,16 @@ function noResult(d: TrainerDeps, code: string, ms: unknown, shown: boolean): vo
   diag('whisper:' + code);
   if (code.startsWith('srv') && state.analyzeVia === 'srv' && Whisper.call('ready') === true) {
     state.analyzeVia = 'local';
-    state.whisperPending = true;
+    deviceWaitBegan();
     if (shown) setStatus(WX.PHONE_FALLBACK);
     if (Whisper.attempt('transcribe', '').ok) {
       startProgress(state.progAudio || 30, d.onDeviceAnswer);
       return;
     }
-    state.whisperPending = false;
+    deviceWaitEnded();
   }
   if (!shown) return;
-  state.reportShown = true;
+  reportOpened();
   renderReport(d, null, whisperErrText(code), false);
 }
 
@@ -115,15 +113,10 @@ function storeTimings(ms: unknown, via: unknown): void {
 }
 
 function grade(d: TrainerDeps, snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
-  let res: AlignResult | null = null;
-  try {
-    res = aligner()?.alignWordsSemi?.(snap.tokens, words.slice()) ?? null;
-  } catch {
-    res = null;
-  }
+  const res = d.align(snap.tokens, words);
   if (!res) {
     if (shown) {
-      state.reportShown = true;
+      reportOpened();
       renderReport(d, null);
     }
     return;
@@ -134,7 +127,7 @@ function grade(d: TrainerDeps, snap: Snapshot, text: string, words: string[], co
   if (graded.unclear) {
     whisperDiagSave({ ev: 'unclear', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms });
     if (shown) {
-      state.reportShown = true;
+      reportOpened();
       renderReport(d, null, RT.UNCLEAR, true);
     }
     return;
@@ -148,7 +141,7 @@ function grade(d: TrainerDeps, snap: Snapshot, text: string, words: string[], co
     setStatus(WX.SAVED_ELSEWHERE_1 + snap.label + WX.SAVED_ELSEWHERE_2);
     return;
   }
-  state.reportShown = true;
+  reportOpened();
   renderReport(d, r, '', false, !out.saved);
   replayWrongAyah(r);
 }
@@ -166,7 +159,7 @@ export function onWhisperDone(d: TrainerDeps, raw: unknown): void {
   stopProgress();
   Whisper.call('ackResult');
   if (!a) return;
-  state.whisperPending = false;
+  deviceWaitEnded();
   const snap = pendingSnapshot();
   const shown = snapshotShown(snap);
   if (shown) setStatus('');

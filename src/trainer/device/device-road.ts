@@ -17,6 +17,7 @@ import type { TrainerDeps } from '../deps';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { MAX_PAGE_COPY, MSPS_KEY, SRVMS_KEY, WAV_HEADER, WX, checkStop, lengthCard, phoneEstimate, progressPercent, remoteEstimate, whisperErrText } from './device-rules';
 import { progressMarkup } from './device-view';
+import { deviceWaitBegan, deviceWaitEnded, deviceWaitForShownPassage, reportOpened } from '../session/transitions';
 
 export const POLL_MS = 700;
 
@@ -53,7 +54,7 @@ function num(v: unknown): number {
 }
 
 function card(d: TrainerDeps, reason: string, plain: boolean): void {
-  state.reportShown = true;
+  reportOpened();
   renderReport(d, null, reason, plain);
 }
 
@@ -135,14 +136,14 @@ export function deviceStop(d: TrainerDeps): void {
   const short = lengthCard(wavSec, state.tokens.length, stoppedBy === 'silence', arNum);
   if (short) return card(d, short, true);
   takeSnapshot();
-  state.whisperPending = true;
+  deviceWaitBegan();
   setStatus(WX.ANALYZING);
   if (stoppedBy === 'silence') showBanner(WX.SILENCE_BANNER, true);
   state.progAudio = wavSec;
   state.analyzeVia = Whisper.has('transcribeServer') ? 'srv' : 'local';
   const asked = state.analyzeVia === 'srv' ? Whisper.attempt('transcribeServer', '') : Whisper.attempt('transcribe', '');
   if (!asked.ok) {
-    state.whisperPending = false;
+    deviceWaitEnded();
     stopProgress();
     return card(d, '', false);
   }
@@ -201,7 +202,6 @@ export function deviceVisible(onAnswer: (a: unknown) => void): void {
 /** `__rattiloProgDebug`: an analysis marked pending for the passage shown, with its bar. */
 export function progDebug(onAnswer: (a: unknown) => void, seconds: unknown): void {
   takeSnapshot();
-  state.whisperPending = true;
-  state.reportShown = false;
+  deviceWaitForShownPassage();
   startProgress(num(seconds), onAnswer);
 }

@@ -1,6 +1,5 @@
 // The report area on the screen: the result report in its forms, the manual marking panel and
 // the manual report, their actions, and the reciter's voice from the first mistake.
-import type { AlignResult } from '../../core/align';
 import { setMarkup, type Markup } from '../../core/html';
 import { Speech } from '../../shell/bridges';
 import { showBanner } from '../banner';
@@ -11,7 +10,6 @@ import { MANUAL_ACTIONS, manualPanelMarkup, manualReportMarkup, markedIndexes, s
 import { applySelection, nextSelection, surahName } from '../passage/passage';
 import { playAyah, stopAudioPlayback } from '../audio/player';
 import { savePrefs } from '../prefs';
-import { aligner } from '../passage/quran';
 import { REPORT_ACTIONS, RT, autoPlayStatus, firstErrorToken, noResultMarkup, reportMarkup, type ReportContext } from './report-view';
 import { setMode } from '../tabs';
 import { els, state } from '../state';
@@ -161,12 +159,7 @@ export function renderReport(d: TrainerDeps, result: GradedResult | null, reason
 
 /** Streaming road: align the heard words (the whole stream by default), paint, save and report. */
 export function gradeAndReport(d: TrainerDeps, heard: readonly string[] = heardStream(state)): void {
-  let res: AlignResult | null = null;
-  try {
-    res = aligner()?.alignWordsSemi?.(state.tokens, heard.slice()) ?? null;
-  } catch {
-    res = null;
-  }
+  const res = d.align(state.tokens, heard);
   if (!res) {
     renderReport(d, null);
     return;

@@ -1,14 +1,12 @@
 // What rests on the offline recognizer beyond streaming: file mode (the recitation recorded to a
 // file and recognised after the stop), the free retry without a word list, and the setup and
 // capture reports of the shell.
-import type { AlignResult } from '../../core/align';
 import { callbackRecord } from '../callback-record';
 import { Speech, Vosk } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
 import { gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
 import { renderReport } from '../grading/report';
-import { aligner } from '../passage/quran';
 import { showAllWords } from '../passage/passage';
 import { els, state, type RecognizerHandle } from '../state';
 import type { TrainerDeps } from '../deps';
@@ -16,6 +14,7 @@ import { answerConfidences } from '../device/device-rules';
 import { heardStream, splitHeard } from './heard-stream';
 import { diag, gens, hintEnabled, recButtons, sessionTimer } from './rec-common';
 import { buildGrammar } from './recognizers';
+import { fileModeBegan, fileModeEnded, recordingEnded } from './transitions';
 
 export const FILE_FALLBACK_MS = 3500;
 export const FREE_RETRY_MS = 6000;
@@ -48,7 +47,7 @@ export function enableFileMode(reason: string): boolean {
   } catch {
     /* the old engine is dropped either way */
   }
-  state.fileMode = true;
+  fileModeBegan();
   state.recognizer = fileHandle();
   setStatus(FX.RECORDING);
   diag('file-mode:' + reason);
@@ -66,7 +65,7 @@ export function armFileFallback(): void {
 }
 
 function endWithCard(d: TrainerDeps): void {
-  state.fileMode = false;
+  fileModeEnded();
   fileGen = 0;
   renderReport(d, null);
 }
@@ -74,7 +73,7 @@ function endWithCard(d: TrainerDeps): void {
 /** The stop of a file-mode session. */
 export function finishFileMode(d: TrainerDeps): void {
   const g = gens.current();
-  state.recording = false;
+  recordingEnded();
   recButtons(false);
   hintEnabled(false);
   showEl(els.liveDiag, false);
@@ -108,7 +107,7 @@ export function onFileText(d: TrainerDeps, raw: unknown): void {
   const text = typeof a.text === 'string' ? a.text : '';
   const err = a.err;
   if ((err !== undefined && err !== null && err !== '') || text.trim() === '') {
-    state.fileMode = false;
+    fileModeEnded();
     state.recognized = [];
     diag('file-err:' + (err ? String(err) : 'empty'));
     renderReport(d, null);
@@ -117,14 +116,9 @@ export function onFileText(d: TrainerDeps, raw: unknown): void {
   state.recognized = splitHeard(text);
   state.partialWords = [];
   state.partConsumed = 0;
-  state.fileMode = false;
+  fileModeEnded();
   const heard = heardStream(state);
-  let res: AlignResult | null = null;
-  try {
-    res = aligner()?.alignWordsSemi?.(state.tokens, heard.slice()) ?? null;
-  } catch {
-    res = null;
-  }
+  const res = d.align(state.tokens, heard);
   if (!res) return renderReport(d, null);
   const r = gradeForRoad('file', res as GradedResult, { heard, confidences: answerConfidences(a.words), tokens: state.tokens }).result;
   paintAlignment(r, state.wordSpans);

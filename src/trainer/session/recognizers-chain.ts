@@ -14,6 +14,7 @@ import { state } from '../state';
 import { micDiag } from '../diagnostics/diagnostics';
 import { armFileFallback, armFreeRetry } from './file-mode';
 import type { RecognizerChain } from '../deps';
+import { recordingBegan } from './transitions';
 
 export const WATCHDOG_MS = 6000;
 
@@ -135,7 +136,7 @@ export function createRecognizerChain(session: ChainSession): RecognizerChain {
     state.recognizer = createRecognizer(session.makeRecHooks());
     if (!state.recognizer) return false;
     if (hideDuringRec()) hideAllWords();
-    state.recording = true;
+    recordingBegan();
     recButtons(true);
     hintEnabled(true);
     liveBox('…');
@@ -163,7 +164,7 @@ export function createRecognizerChain(session: ChainSession): RecognizerChain {
     }
     if (hideDuringRec()) hideAllWords();
     state.nativeRec = started;
-    state.recording = true;
+    recordingBegan();
     armFileFallback();
     recButtons(true);
     if (state.recognizer) {

@@ -23,6 +23,7 @@ import { deviceStop, deviceVisible, pendingFor } from '../device/device-road';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { finishFileMode, releaseFree } from './file-mode';
 import type { RecognizerChain, TrainerDeps } from '../deps';
+import { correctionEnded, recordingBegan, recordingEnded, roadChosen, sessionReset, stopBegan, warmupWanted } from './transitions';
 
 let recorder: PageRecorder | null = null;
 
@@ -129,7 +130,7 @@ function dropRecognizer(): void {
 /** Frees everything that holds the microphone, inside a session that goes on. */
 export function releaseMicInside(): void {
   state.recToken++;
-  state.correcting = false;
+  correctionEnded();
   quietly(dropTtsDone);
   quietly(releaseFree);
   showEl(els.liveDiag, false);
@@ -144,7 +145,7 @@ export function releaseMicInside(): void {
     Speech.call('stopNativeRec');
     state.nativeRec = false;
   }
-  state.recording = false;
+  recordingEnded();
   recButtons(false);
 }
 
@@ -160,7 +161,7 @@ function resetSession(): void {
   resetStream(state);
   state.lastRealignAt = 0;
   state.liveIdx = 0;
-  state.correcting = false;
+  sessionReset();
   state.lastCorrectAt = 0;
   state.lastCorrectToken = -1;
   state.corrCount = 0;
@@ -175,8 +176,6 @@ function resetSession(): void {
   state.autoStopped = false;
   keepRecording(null);
   state.recChunks = [];
-  // A new start ends an older session's file mode; its late answer is dropped.
-  state.fileMode = false;
   live = null;
 }
 
@@ -198,7 +197,7 @@ function deviceRoadOpen(): boolean {
 
 function startDeviceRoad(d: TrainerDeps): void {
   if (Whisper.call('loaded') !== true) {
-    state.whisperWant = true;
+    warmupWanted();
     disableBoth();
     setStatus(RX.WARMING);
     Whisper.call('prepare');
@@ -225,19 +224,18 @@ function startDeviceRoad(d: TrainerDeps): void {
     quietly(() => deviceStop(d));
   };
   state.recognizer = { kind: 'whisper', start() {}, stop };
-  state.manualMode = false;
+  roadChosen(false);
   state.manualMarked = {};
-  state.forceManual = false;
   liveBox('…');
   hintEnabled(true);
-  state.recording = true;
+  recordingBegan();
   recButtons(true);
   setStatus(quoted(RX.LISTEN_1, RX.LISTEN_DEVICE_2));
 }
 
 /** The session runs: recognizer started 250 ms on, or the manual road's notice. */
 function begin(d: TrainerDeps): void {
-  state.recording = true;
+  recordingBegan();
   recButtons(true);
   if (state.recognizer) {
     startRecognizerAfter(250);
@@ -294,9 +292,8 @@ export function startRecitation(d: TrainerDeps): void {
     return;
   }
   state.recognizer = state.forceManual ? null : createRecognizer(makeRecHooks(d));
-  state.manualMode = !state.recognizer;
+  roadChosen(!state.recognizer);
   state.manualMarked = {};
-  state.forceManual = false;
   liveBox('…');
   hintEnabled(true);
   if (!captureAvailable()) begin(d);
@@ -306,7 +303,7 @@ export function startRecitation(d: TrainerDeps): void {
 // ---- stop ----
 
 function idleScreen(): void {
-  state.recording = false;
+  recordingEnded();
   recButtons(false);
   hintEnabled(false);
   setStatus('');
@@ -372,7 +369,7 @@ export function stopRecitation(d: TrainerDeps): void {
     return;
   }
   const g = gens.current();
-  state.reportShown = false;
+  stopBegan();
   stopAudioPlayback();
   if (state.nativeRec) {
     takeNativeRecording(d);
