@@ -10,9 +10,10 @@ import {
   giveHint,
   applyHide,
   onHideDuringRecChange,
+  onAyahNumberChange,
+  onKindChange,
   onSurahChange,
-  refreshPortionControls,
-  renderPortion,
+  onValueChange,
   wirePassageTaps,
 } from './passage/passage';
 import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './audio/player';
@@ -166,17 +167,10 @@ export function wireJourneyBar(d: TrainerDeps): void {
 }
 
 function wireControls(d: TrainerDeps): void {
-  const redraw = () => {
-    renderPortion();
-    savePrefs();
-  };
-  on('portion-type', 'change', () => {
-    refreshPortionControls();
-    redraw();
-  });
-  on('portion-value', 'change', redraw);
-  on('from-ayah', 'change', redraw);
-  on('to-ayah', 'change', redraw);
+  on('portion-type', 'change', onKindChange);
+  on('portion-value', 'change', onValueChange);
+  on('from-ayah', 'change', () => onAyahNumberChange('from'));
+  on('to-ayah', 'change', () => onAyahNumberChange('to'));
   on('surah-select', 'change', onSurahChange);
   on('reciter-select', 'change', () => {
     state.reciter = acceptReciter(selectOf('reciter-select')?.value);
@@ -241,7 +235,5 @@ export function init(d: TrainerDeps): void {
   wireControls(d);
   renderDlButton();
   seam(paintModelCard);
-  if (els.ptype instanceof HTMLSelectElement) els.ptype.value = state.selection.type;
-  refreshPortionControls();
   applySelection(state.selection);
 }
