@@ -2,9 +2,9 @@
 // hands them to the trainer. Load order matters: the screen and its element map first, then the
 // hooks, the timed push, and init once the page is parsed.
 import { resolveSummary, applySelection, giveHint } from '../trainer/passage/passage';
-import { init, mountScreen, pushNotificationExpiry, wireJourneyBar } from '../trainer/init';
+import { init, mountScreen, pushNotificationExpiry } from '../trainer/init';
 import { publishPageHooks } from '../trainer/page-hooks';
-import { trainerSide } from '../trainer/progress';
+import { trainerSide, wireJourneyBar } from '../trainer/journey';
 import { state } from '../trainer/state';
 import { showView } from '../trainer/tabs';
 import { createTrainer } from '../trainer/trainer';

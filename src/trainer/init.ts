@@ -17,8 +17,7 @@ import {
   wirePassageTaps,
 } from './passage/passage';
 import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './audio/player';
-import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
-import { acceptReciter } from '../core/reciters';
+import { chooseReciter, loadDebug, loadPrefs, savePrefs, toggleDebug } from './prefs';
 import { els, lookUpElements, state, type Mode } from './state';
 import { setMode, tabKey } from './tabs';
 import { cancelModelDownload, paintModelCard, startModelDownload } from './device/model-card';
@@ -79,10 +78,8 @@ export function applyVersion(): void {
   }
 }
 
-function toggleDebug(): void {
-  state.debug = !state.debug;
-  saveDebug();
-  if (!state.debug) showEl(els.liveDiag, false);
+function flipDebug(): void {
+  if (!toggleDebug()) showEl(els.liveDiag, false);
   else {
     showEl(els.liveDiag, true);
     seam(() => liveDiag('debug-on'));
@@ -101,7 +98,7 @@ function wireLongPress(box: HTMLElement | null): void {
     cancel();
     timer = setTimeout(() => {
       timer = null;
-      toggleDebug();
+      flipDebug();
     }, LONG_PRESS_MS);
   };
   box.addEventListener('touchstart', start, { passive: true });
@@ -141,31 +138,6 @@ function micSelfTest(): void {
   if (!Vosk.attempt('selfTest', grammar).ok) box.textContent = T.MIC_TEST_FAILED;
 }
 
-/** "سجل الحفظ والمراجعة" and "تسجيلاتي" share one panel; the open list's button closes it. */
-function togglePanel(mode: string, render: (panel: HTMLElement) => void): void {
-  const panel = els.reviewPanel;
-  if (!panel) return;
-  if (state.panelMode === mode && !panel.hidden) {
-    panel.hidden = true;
-    state.panelMode = '';
-    return;
-  }
-  try {
-    render(panel);
-    panel.hidden = false;
-    state.panelMode = mode;
-  } catch {
-    /* the list could not be drawn; the panel stays as it was */
-  }
-}
-
-/** Load-time wiring of the journey bar (its lists come with the progress screens). */
-export function wireJourneyBar(d: TrainerDeps): void {
-  on('finish-session', 'click', () => seam(d.progress.finishSession));
-  on('review-log-btn', 'click', () => togglePanel('review', d.progress.paintReviewList));
-  on('recs-log-btn', 'click', () => togglePanel('recs', d.progress.renderRecordings));
-}
-
 function wireControls(d: TrainerDeps): void {
   on('portion-type', 'change', onKindChange);
   on('portion-value', 'change', onValueChange);
@@ -173,8 +145,7 @@ function wireControls(d: TrainerDeps): void {
   on('to-ayah', 'change', () => onAyahNumberChange('to'));
   on('surah-select', 'change', onSurahChange);
   on('reciter-select', 'change', () => {
-    state.reciter = acceptReciter(selectOf('reciter-select')?.value);
-    savePrefs();
+    chooseReciter(selectOf('reciter-select')?.value);
     renderDlButton();
   });
   on('live-correct', 'change', savePrefs);
@@ -225,7 +196,7 @@ function wireControls(d: TrainerDeps): void {
 export function init(d: TrainerDeps): void {
   if (!els.quranView) mountScreen();
   fillSurahSelect();
-  loadPrefs();
+  const saved = loadPrefs();
   applyVersion();
   loadDebug();
   wireLongPress(els.liveBox);
@@ -235,5 +206,5 @@ export function init(d: TrainerDeps): void {
   wireControls(d);
   renderDlButton();
   seam(paintModelCard);
-  applySelection(state.selection);
+  applySelection(saved ?? state.selection);
 }

@@ -34,15 +34,20 @@ function liveCorrectBox(): HTMLInputElement | null {
   return els.liveCorrect instanceof HTMLInputElement ? els.liveCorrect : null;
 }
 
-export function loadPrefs(): void {
+/** Restores the reciter and the live-correction switch; answers the saved passage, for the passage to load. */
+export function loadPrefs(): Selection | null {
   const p = normalizePrefs(store(PREFS_KEY));
-  if (p.selection) {
-    state.selection = p.selection;
-    showEl(els.lastPosNote, true);
-  }
+  if (p.selection) showEl(els.lastPosNote, true);
   if (p.reciter) state.reciter = p.reciter;
   const box = liveCorrectBox();
   if (box && p.liveCorrect !== undefined) box.checked = p.liveCorrect;
+  return p.selection ?? null;
+}
+
+/** The reciter list changed: an id the table does not know is the first reciter. */
+export function chooseReciter(id: unknown): void {
+  state.reciter = acceptReciter(id);
+  savePrefs();
 }
 
 export function savePrefs(): void {
@@ -54,6 +59,9 @@ export function loadDebug(): void {
   state.debug = debugOn(store(DEBUG_KEY));
 }
 
-export function saveDebug(): void {
+/** Flips the diagnostics switch and keeps it; answers whether it is now on. */
+export function toggleDebug(): boolean {
+  state.debug = !state.debug;
   store(DEBUG_KEY, state.debug);
+  return state.debug;
 }

@@ -3,7 +3,8 @@
 import { Whisper } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
-import { countStatus, gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
+import { countStatus, gradeForRoad, type GradedResult } from '../grading/grading';
+import { paintResult } from '../passage/passage';
 import { renderReport } from '../grading/report';
 import { RT } from '../grading/report-view';
 import { diag, recButtons } from '../session/rec-common';
@@ -135,7 +136,7 @@ function grade(d: TrainerDeps, snap: Snapshot, text: string, words: string[], co
   const facts = Whisper.record<{ wavBytes?: unknown }>('diag');
   const speed = engineSpeed(Number(facts?.wavBytes) || 0, ms);
   whisperDiagSave({ ev: 'done', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms, ...speed, rawChars: text.length, raw: text.slice(0, 60) });
-  if (shown) paintAlignment(r, state.wordSpans);
+  if (shown) paintResult(r);
   const out = d.progress.saveSession(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length });
   if (!shown) {
     setStatus(WX.SAVED_ELSEWHERE_1 + snap.label + WX.SAVED_ELSEWHERE_2);

@@ -4,10 +4,10 @@ import { setMarkup, type Markup } from '../../core/html';
 import { Speech } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
-import { clearPaint, paintAlignment, type GradedResult } from './grading';
+import type { GradedResult } from './grading';
 import { heardStream } from '../session/heard-stream';
 import { MANUAL_ACTIONS, manualPanelMarkup, manualReportMarkup, markedIndexes, saveManualSession, toggleMark, type ManualPassage } from './manual';
-import { applySelection, nextSelection, surahName } from '../passage/passage';
+import { applySelection, clearResultPaint, drawnWords, nextSelection, paintResult, surahName } from '../passage/passage';
 import { playAyah, stopAudioPlayback } from '../audio/player';
 import { savePrefs } from '../prefs';
 import { REPORT_ACTIONS, RT, autoPlayStatus, firstErrorToken, noResultMarkup, reportMarkup, type ReportContext } from './report-view';
@@ -56,7 +56,7 @@ function on(id: string, fn: () => void): void {
 
 function retry(d: TrainerDeps): void {
   showEl(els.report, false);
-  clearPaint(state.wordSpans);
+  clearResultPaint();
   d.session.startRecitation();
 }
 
@@ -164,13 +164,13 @@ export function gradeAndReport(d: TrainerDeps, heard: readonly string[] = heardS
     renderReport(d, null);
     return;
   }
-  paintAlignment(res, state.wordSpans);
+  paintResult(res);
   const out = d.progress.saveSession(res, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
   renderReport(d, res as GradedResult, '', false, !out.saved);
 }
 
 function manualPassage(): ManualPassage {
-  return { label: state.label, words: state.wordSpans.map((s) => s.textContent ?? ''), ayahOfToken: state.ayahOfToken, ayahs: state.ayahs };
+  return { label: state.label, words: drawnWords(), ayahOfToken: state.ayahOfToken, ayahs: state.ayahs };
 }
 
 export function renderManualPanel(d: TrainerDeps): void {

@@ -23,6 +23,9 @@ import { els, state } from '../state';
 import { T } from '../texts';
 import { surahOptions, valueOptions } from './view';
 import { drawPassage } from './draw';
+import { clearPaint, paintAlignment, PAINT_CLASSES } from '../grading/grading';
+
+type PaintClass = (typeof PAINT_CLASSES)[number];
 
 /** Token index range [start, end) of each ayah of the drawn passage. */
 let ayahRanges: [number, number][] = [];
@@ -165,6 +168,43 @@ export function onSurahChange(): void {
   }
   renderPortion();
   savePrefs();
+}
+
+// ---- the words' colours (the spans are this view's own) ----
+
+/** What each span shows now, so a live paint touches only the words whose colour changed. */
+let livePainted: (PaintClass | null)[] = [];
+
+/** A new live alignment starts from unpainted words. */
+export function forgetLivePaint(): void {
+  livePainted = [];
+}
+
+/** Paints a live alignment's plan, one class per word. */
+export function paintLive(plan: readonly (PaintClass | null)[]): void {
+  const spans = state.wordSpans;
+  const n = Math.min(plan.length, spans.length);
+  for (let i = 0; i < n; i++) {
+    if (livePainted[i] === plan[i]) continue;
+    const el = spans[i];
+    el.classList.remove(...PAINT_CLASSES);
+    if (plan[i]) el.classList.add(plan[i]!);
+    livePainted[i] = plan[i];
+  }
+}
+
+/** Paints a graded result on the passage's words. */
+export function paintResult(result: { wordStatus: readonly string[] } | null | undefined): void {
+  paintAlignment(result, state.wordSpans);
+}
+
+export function clearResultPaint(): void {
+  clearPaint(state.wordSpans);
+}
+
+/** The passage's words as drawn. */
+export function drawnWords(): string[] {
+  return state.wordSpans.map((s) => s.textContent ?? '');
 }
 
 export function hideDuringRec(): boolean {

@@ -5,9 +5,9 @@ import { callbackRecord } from '../callback-record';
 import { Speech, Vosk } from '../../shell/bridges';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
-import { gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
+import { gradeForRoad, type GradedResult } from '../grading/grading';
 import { renderReport } from '../grading/report';
-import { showAllWords } from '../passage/passage';
+import { paintResult, showAllWords } from '../passage/passage';
 import { els, state, type RecognizerHandle } from '../state';
 import type { TrainerDeps } from '../deps';
 import { answerConfidences } from '../device/device-rules';
@@ -121,7 +121,7 @@ export function onFileText(d: TrainerDeps, raw: unknown): void {
   const res = d.align(state.tokens, heard);
   if (!res) return renderReport(d, null);
   const r = gradeForRoad('file', res as GradedResult, { heard, confidences: answerConfidences(a.words), tokens: state.tokens }).result;
-  paintAlignment(r, state.wordSpans);
+  paintResult(r);
   const out = d.progress.saveSession(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
   renderReport(d, r, '', false, !out.saved);
 }

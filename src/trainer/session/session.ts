@@ -5,10 +5,10 @@ import { Prayer, Speech, Whisper } from '../../shell/bridges';
 import { clearBanner, showBanner } from '../banner';
 import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, stopTracks, type PageRecorder } from './capture';
 import { setStatus, showEl } from '../dom';
-import { paintPlan, PAINT_CLASSES } from '../grading/grading';
+import { paintPlan } from '../grading/grading';
 import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } from './heard-stream';
 import { paintHeardWords } from './heard-box';
-import { hideAllWords, hideDuringRec, showAllWords } from '../passage/passage';
+import { forgetLivePaint, hideAllWords, hideDuringRec, paintLive, showAllWords } from '../passage/passage';
 import { stopAudioPlayback } from '../audio/player';
 import { aligner } from '../passage/quran';
 import { diag, disableBoth, gens, hintEnabled, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
@@ -39,30 +39,14 @@ function quietly(fn: () => void): void {
 // ---- live re-alignment ----
 
 let live: { tokens: unknown; run: ReturnType<typeof createLiveRealign> } | null = null;
-/** What each span shows now, so a live paint touches only the words whose colour changed. */
-let shown: (string | null)[] = [];
-
 function liveFor(): ReturnType<typeof createLiveRealign> | null {
   if (live && live.tokens === state.tokens) return live.run;
   const a = aligner();
   if (!a || typeof a.createLiveAligner !== 'function') return null;
   const inc = a.createLiveAligner(state.tokens);
   live = { tokens: state.tokens, run: createLiveRealign(state.tokens, { update: (words) => inc.update(words) }) };
-  shown = [];
+  forgetLivePaint();
   return live.run;
-}
-
-function paintLive(res: AlignResult): void {
-  const plan = paintPlan(res.wordStatus);
-  const spans = state.wordSpans;
-  const n = Math.min(plan.length, spans.length);
-  for (let i = 0; i < n; i++) {
-    if (shown[i] === plan[i]) continue;
-    const el = spans[i];
-    el.classList.remove(...PAINT_CLASSES);
-    if (plan[i]) el.classList.add(plan[i]!);
-    shown[i] = plan[i];
-  }
 }
 
 /** Re-aligns the heard stream (at most once per 700 ms unless forced), paints and offers it. */
@@ -74,7 +58,7 @@ export function liveRealign(force: boolean): void {
     res = null;
   }
   if (!res) return;
-  paintLive(res);
+  paintLive(paintPlan(res.wordStatus));
   state.liveIdx = res.matched;
   quietly(() => maybeLiveCorrect(res));
   diag();
