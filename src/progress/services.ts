@@ -23,7 +23,7 @@ export function createProgressServices(deps: ProgressDeps) {
   const { store, trainer } = deps;
   const clock = deps.clock ?? Date.now;
   const link: TrainerLink = { ...trainer, curLabel: () => labelFor(trainer.label(), trainer.selection(), trainer.shortName) };
-  const strength = createRattiloStr(store);
+  const strength = createRattiloStr(store, clock);
   return {
     /** The page-wide strength object (published as `RattiloStr`). */
     strength,

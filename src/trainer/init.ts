@@ -27,6 +27,7 @@ import type { TrainerDeps } from './deps';
 import { APP_VERSION, T } from './texts';
 import { quranViewMarkup, topMarkup } from './passage/view';
 import { manualRequested } from './session/transitions';
+import { pollVoskStatus } from './session/file-mode';
 
 const LONG_PRESS_MS = 800;
 const DIAG_MS = 2000;
@@ -108,15 +109,7 @@ function wireLongPress(box: HTMLElement | null): void {
 
 function refreshDiagnostics(): void {
   if (!state.recording || !state.debug) return;
-  if (state.recognizer?.kind === 'vosk') {
-    const rec = Vosk.record<{ cap?: unknown; bytes?: unknown; reads?: unknown }>('status');
-    if (rec) {
-      const set = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== '';
-      if (set(rec.cap)) state.voskCap = rec.cap;
-      if (set(rec.bytes)) state.voskBytes = rec.bytes;
-      if (set(rec.reads)) state.voskReads = rec.reads;
-    }
-  }
+  if (state.recognizer?.kind === 'vosk') seam(pollVoskStatus);
   seam(() => liveDiag());
 }
 

@@ -3,7 +3,7 @@
 import { whisperDiagLine } from './diagnostics/engine-diag';
 import { onSelfTest } from './diagnostics/diagnostics';
 import { onWhisperErr, onWhisperReady } from './device/device-answer';
-import { progDebug } from './device/device-road';
+import { onRecAutoStop, progDebug } from './device/device-road';
 import { onModelProgress } from './device/model-card';
 import { gradeAndReport, renderManualPanel, renderManualReport } from './grading/report';
 import { onFileText, onVoskStatus } from './session/file-mode';
@@ -25,9 +25,7 @@ function guarded<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void 
 export function publishPageHooks(d: TrainerDeps): void {
   window.rattiloOnRecAutoStop = () => {
     try {
-      if (!state.recording || state.recognizer?.kind !== 'whisper' || state.whisperPending) return;
-      state.autoStopped = true;
-      d.session.stopRecitation();
+      onRecAutoStop(d);
     } catch {
       /* the recorder's signal is advisory */
     }

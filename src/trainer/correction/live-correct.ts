@@ -12,6 +12,7 @@ import { els, state } from '../state';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { CUE_CLIP, CX, anchoredMistake, firstWrongOrMissed } from './anchor';
 import { correctionBegan, correctionEnded } from '../session/transitions';
+import { clearTail } from '../session/heard-stream';
 
 export const COOLDOWN_MS = 6000;
 export const FAILSAFE_MS = 15_000;
@@ -27,8 +28,7 @@ function switchOn(): boolean {
 }
 
 function emptyTail(): void {
-  state.partialWords = [];
-  state.partConsumed = 0;
+  clearTail(state);
 }
 
 // ---- the cue ----

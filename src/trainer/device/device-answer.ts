@@ -5,6 +5,7 @@ import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { countStatus, gradeForRoad, type GradedResult } from '../grading/grading';
 import { paintResult } from '../passage/passage';
+import { noteHeardText, replaceHeard } from '../session/heard-stream';
 import { renderReport } from '../grading/report';
 import { RT } from '../grading/report-view';
 import { diag, recButtons } from '../session/rec-common';
@@ -172,11 +173,10 @@ export function onWhisperDone(d: TrainerDeps, raw: unknown): void {
   const words = answerWords(text);
   const conf = answerConfidences(a.words);
   if (shown) {
-    state.recognized = words.slice();
-    state.partialWords = [];
+    replaceHeard(state, words.slice());
   }
   storeTimings(a.ms, a.via);
-  state.lastHeard = text.slice(0, 120);
+  noteHeardText(state, text);
   if (present(a.risk)) {
     state.lastRisk = a.risk;
     whisperDiagSave({ ev: 'risk', risk: a.risk });

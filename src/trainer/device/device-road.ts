@@ -93,6 +93,18 @@ function saveShellCopy(by: string): boolean {
   return true;
 }
 
+/** `rattiloOnRecAutoStop`: the shell's recorder heard silence; a running on-device session stops. */
+export function onRecAutoStop(d: TrainerDeps): void {
+  if (!state.recording || state.recognizer?.kind !== 'whisper' || state.whisperPending) return;
+  state.autoStopped = true;
+  d.session.stopRecitation();
+}
+
+/** A new session was not stopped by silence. */
+export function forgetAutoStop(): void {
+  state.autoStopped = false;
+}
+
 /** The stop of an on-device recording (the handle runs it once per session). */
 export function deviceStop(d: TrainerDeps): void {
   const recSec = state.recStartAt > 0 ? Math.round((Date.now() - state.recStartAt) / 1000) : 0;

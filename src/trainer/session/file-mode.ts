@@ -11,7 +11,7 @@ import { paintResult, showAllWords } from '../passage/passage';
 import { els, state, type RecognizerHandle } from '../state';
 import type { TrainerDeps } from '../deps';
 import { answerConfidences } from '../device/device-rules';
-import { heardStream, splitHeard } from './heard-stream';
+import { clearHeard, clearTail, heardStream, replaceHeard, splitHeard } from './heard-stream';
 import { diag, gens, hintEnabled, recButtons, sessionTimer } from './rec-common';
 import { buildGrammar } from './recognizers';
 import { fileModeBegan, fileModeEnded, recordingEnded } from './transitions';
@@ -108,14 +108,13 @@ export function onFileText(d: TrainerDeps, raw: unknown): void {
   const err = a.err;
   if ((err !== undefined && err !== null && err !== '') || text.trim() === '') {
     fileModeEnded();
-    state.recognized = [];
+    clearHeard(state);
     diag('file-err:' + (err ? String(err) : 'empty'));
     renderReport(d, null);
     return;
   }
-  state.recognized = splitHeard(text);
-  state.partialWords = [];
-  state.partConsumed = 0;
+  replaceHeard(state, splitHeard(text));
+  clearTail(state);
   fileModeEnded();
   const heard = heardStream(state);
   const res = d.align(state.tokens, heard);
@@ -162,6 +161,16 @@ const retryDownload = { label: FX.RETRY, fn: () => void Vosk.call('downloadAndIn
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
+}
+
+/** The diagnostics' poll of the offline recognizer: capture values it reports replace the kept ones. */
+export function pollVoskStatus(): void {
+  const rec = Vosk.record<{ cap?: unknown; bytes?: unknown; reads?: unknown }>('status');
+  if (!rec) return;
+  const set = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== '';
+  if (set(rec.cap)) state.voskCap = rec.cap;
+  if (set(rec.bytes)) state.voskBytes = rec.bytes;
+  if (set(rec.reads)) state.voskReads = rec.reads;
 }
 
 /** `rattiloVoskStatus`: capture values, then the setup state's banner. */

@@ -9,6 +9,7 @@ import { hideAllWords, hideDuringRec } from '../passage/passage';
 import { diag, hintEnabled, liveBox, quoted, recButtons, sessionTimer, startRecognizerAfter } from './rec-common';
 import { CAPTURE_MESSAGE, RETRY_DELAYS, captureKind, errorReaction, nextLang, readSvc, voskState } from './rec-errors';
 import { RX } from './rec-texts';
+import { clearTail } from './heard-stream';
 import { createRecognizer, voskReady, type RecHooks } from './recognizers';
 import { state } from '../state';
 import { micDiag } from '../diagnostics/diagnostics';
@@ -39,9 +40,7 @@ function needsLocalDownload(): boolean {
 const downloadLocal = { label: RX.DOWNLOAD_LOCAL, fn: () => void Vosk.call('downloadAndInit') };
 
 function emptyTail(): void {
-  state.partialWords = [];
-  state.partConsumed = 0;
-  state.lastRealignAt = 0;
+  clearTail(state, true);
 }
 
 function dropNativeRec(): void {

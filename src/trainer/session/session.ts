@@ -19,7 +19,7 @@ import { createRecognizer, type RecHooks } from './recognizers';
 import { gradeAndReport, renderManualPanel, renderReport } from '../grading/report';
 import { els, state } from '../state';
 import { dropTtsDone, maybeLiveCorrect } from '../correction/live-correct';
-import { deviceStop, deviceVisible, pendingFor } from '../device/device-road';
+import { deviceStop, deviceVisible, forgetAutoStop, pendingFor } from '../device/device-road';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { finishFileMode, releaseFree } from './file-mode';
 import type { RecognizerChain, TrainerDeps } from '../deps';
@@ -157,7 +157,7 @@ function resetSession(): void {
   state.recLang = 'ar-SA';
   state.nativeRec = false;
   state.nativeRecReady = false;
-  state.autoStopped = false;
+  forgetAutoStop();
   keepRecording(null);
   state.recChunks = [];
   live = null;
