@@ -12,7 +12,7 @@ export const PAGE_SCRIPTS = [
   { name: 'qiraat-data', entry: 'src/app/qiraat-data.entry.ts' },
   { name: 'aligner', entry: 'src/app/align.entry.ts' },
   { name: 'tajweed', entry: 'src/app/tajweed.entry.ts' },
-  { name: 'trainer', entry: 'src/trainer/main.entry.ts' },
+  { name: 'trainer', entry: 'src/app/trainer.entry.ts' },
   { name: 'mawarith', entry: 'src/app/mawarith.entry.ts' },
   { name: 'sections', entry: 'src/app/sections.entry.ts' },
   { name: 'khutba-assistant', entry: 'src/app/khutba-assistant.entry.ts' },

@@ -1,6 +1,6 @@
 // The riwaya comparison's engine: ayah texts to word records by letter skeleton, and the
 // difference segments of two word lists. Pure.
-import { BASMALA, cmpNorm } from './skeleton';
+import { BASMALA, cmpNorm } from '../core/skeleton';
 
 export interface WordRec {
   /** Letter skeleton; never empty. */

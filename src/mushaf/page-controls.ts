@@ -1,17 +1,17 @@
 // The Hafs reader's controls: turns and swipes, the options sheet, the surah drawer, ayah taps
 // with the heat action, the saved position, the share card and full screen.
 import { setMarkup } from '../core/html';
-import { ayahState } from '../progress/strength';
+import { ayahState } from '../core/strength';
 import { showBanner } from '../frame/a11y';
 import { setBig, bigOn } from '../frame/big-text';
 import { setFs } from '../frame/chrome';
 import { $ } from '../platform/page';
 import { markNav, setBack, showView } from '../frame/router';
-import { fitCardBody } from '../home/share-card';
 import { slots } from '../frame/slots';
-import { noteWrite } from '../frame/saved';
 import { store } from '../platform/store';
-import { pageBookmark, SHARE_MAX, shareCardParts, type Pick } from './page-data';
+import { pageBookmark, shareCardParts, type Pick, SHARE_MAX } from './page-data';
+import { fitCardBody } from '../home/share-card';
+import { noteWrite } from '../frame/saved';
 import { drawerListHtml, heatBoxHtml, tajweedLegend, type TajweedLayer } from './page-view';
 import { FS_KEY, FS_MAX, FS_MIN, globalAyah, goPage, HEAT_KEY, reader, readerBack, readPage, readSettings, strengthMap, TJ_KEY, VIEW_KEY } from './page-reader';
 import { NO_PICK, SAVED, SAVE_POS } from './texts';

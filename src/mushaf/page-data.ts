@@ -3,7 +3,7 @@
 import type { QuranMeta, QuranText, Run, SurahRow } from '../core/quran-tables';
 import { fitPieces, type FittedBody } from '../core/wrap-canvas';
 import { arNum } from '../core/text';
-import { stripBas } from './skeleton';
+import { stripBas } from '../core/skeleton';
 import { bareName, srName, tableName } from './names';
 import { AYAH_WORD, AYAHS_WORD, JUZ_WORD, LAST_PAGE_AR, OF_WORD, PAGE_WORD, SURA_WORD } from './texts';
 

@@ -3,7 +3,7 @@
 import { setMarkup, html } from '../core/html';
 import { sectionsNumbering } from '../core/numbering';
 import { arNum } from '../core/text';
-import { ayahState, type StrengthMap } from '../progress/strength';
+import { ayahState, type StrengthMap } from '../core/strength';
 import { bigOn } from '../frame/big-text';
 import { setFs } from '../frame/chrome';
 import { $ } from '../platform/page';

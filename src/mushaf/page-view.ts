@@ -3,7 +3,7 @@
 import { html, join, type Markup } from '../core/html';
 import type { QuranMeta, QuranText, SurahRow } from '../core/quran-tables';
 import { arNum } from '../core/text';
-import type { AyahState } from '../progress/strength';
+import type { AyahState } from '../core/strength';
 import { srName } from './names';
 import { filterSurahs, mfPageRanges, pageAyahText, LAST_PAGE } from './page-data';
 import * as T from './texts';

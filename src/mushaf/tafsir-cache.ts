@@ -1,5 +1,5 @@
 // The tafsir cache in the `tafsir` store of the object database: one text per key, never evicted.
-import { openRattiloDB, TAFSIR } from '../progress/recordings-db';
+import { openRattiloDB, TAFSIR } from '../platform/object-db';
 
 export type Opener = (then: (db: IDBDatabase | null) => void) => void;
 

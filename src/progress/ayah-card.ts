@@ -5,7 +5,7 @@ import { ACADEMY_ADDRESS } from '../home/maker';
 import { Share } from '../platform/bridges';
 import { ayahNumbers, CARD_W, cardHeight, cardName, firstLineY, fitsCanvas, LINE_H, wrapCanvas, WRAP_W } from './ayah-card-layout';
 import { PT } from './texts';
-import { link } from './trainer-link';
+import type { TrainerLink } from './trainer-link';
 import { downloadUrl } from '../platform/download';
 import { fallThrough } from '../platform/share-roads';
 
@@ -22,7 +22,7 @@ function shareImage(dataUrl: string): void {
   fallThrough([() => Share.attempt('shareImage', dataUrl).ok, () => Share.attempt('saveImage', dataUrl).ok], () => download(dataUrl));
 }
 
-export function drawAyahCard(): void {
+export function drawAyahCard(link: TrainerLink): void {
   const ayahs = link.ayahs();
   if (!ayahs.length) {
     link.setStatus(PT.CARD_NO_AYAHS);
@@ -91,14 +91,17 @@ export function drawAyahCard(): void {
 }
 
 /** Waits for the card's fonts (drawing anyway if that fails), then draws. */
-export function shareAyahImage(): void {
+export function shareAyahImage(link: TrainerLink): void {
   const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
   if (!fonts || typeof fonts.load !== 'function') {
-    drawAyahCard();
+    drawAyahCard(link);
     return;
   }
   const loads = ['50px', 'bold 46px', '34px', '30px'].map((s) => fonts.load(`${s} 'Amiri Quran'`));
   Promise.all(loads)
     .then(() => fonts.ready)
-    .then(drawAyahCard, drawAyahCard);
+    .then(
+      () => drawAyahCard(link),
+      () => drawAyahCard(link),
+    );
 }

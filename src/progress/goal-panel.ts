@@ -6,9 +6,9 @@ import { keyStore } from '../platform/store';
 import { GOAL_KEY, getGoal, goalFigures, goalPlanRanges, newGoal, parseGoalDays } from './goal';
 import { goalFormMarkup, goalPlanMarkup } from './goal-view';
 import { getMemorized } from './sessions';
-import { link } from './trainer-link';
+import type { TrainerLink } from './trainer-link';
 
-export function renderGoalPanel(): void {
+export function renderGoalPanel(link: TrainerLink): void {
   const panel = link.panel();
   if (!panel) return;
   const goal = getGoal(keyStore);
@@ -19,7 +19,7 @@ export function renderGoalPanel(): void {
       const scope = (panel.querySelector('#goal-scope') as HTMLSelectElement | null)?.value ?? 'juz30';
       const days = parseGoalDays((panel.querySelector('#goal-days') as HTMLInputElement | null)?.value ?? '');
       // Refused, the form keeps what was typed and the line says it is not saved.
-      if (noteWrite(GOAL_KEY, keyStore.write(GOAL_KEY, newGoal(scope, days, Date.now())))) renderGoalPanel();
+      if (noteWrite(GOAL_KEY, keyStore.write(GOAL_KEY, newGoal(scope, days, Date.now())))) renderGoalPanel(link);
     });
   } else {
     const surOff = link.surOff();
@@ -27,13 +27,11 @@ export function renderGoalPanel(): void {
     const f = goalFigures(goal, surOff, mem, Date.now());
     setMarkup(panel, goalPlanMarkup(goal, f, goalPlanRanges(goal.scope, f.perDay, surOff, mem), shortName));
     panel.querySelector('#goal-reset')?.addEventListener('click', () => {
-      if (noteWrite(GOAL_KEY, keyStore.write(GOAL_KEY, null))) renderGoalPanel();
+      if (noteWrite(GOAL_KEY, keyStore.write(GOAL_KEY, null))) renderGoalPanel(link);
     });
     for (const row of panel.querySelectorAll<HTMLElement>('.goal-row'))
       row.addEventListener('click', () => {
-        const apply = window.__rattiloApply;
-        if (typeof apply !== 'function') return;
-        apply({ type: 'ayahs', surah: Number(row.dataset.s), from: Number(row.dataset.from), to: Number(row.dataset.to) });
+        link.applySelection({ type: 'ayahs', surah: Number(row.dataset.s), from: Number(row.dataset.from), to: Number(row.dataset.to) });
         window.__rattiloShowView?.('tasmee');
       });
   }

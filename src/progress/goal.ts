@@ -2,7 +2,7 @@
 // daily quota to the deadline and today's plan as ranges that never cross a surah. Pure.
 import { arNum } from '../core/text';
 import type { KeyStore } from '../platform/store';
-import { DAY_MS } from './strength';
+import { DAY_MS } from '../core/strength';
 import { PT } from './texts';
 
 export const GOAL_KEY = 'rattilo-goal';

@@ -2,7 +2,7 @@
 // estimate to the end. Pure.
 import type { KeyStore } from '../platform/store';
 import { KHATMA_KEY, localDayKey } from './badges';
-import { DAY_MS } from './strength';
+import { DAY_MS } from '../core/strength';
 
 export { KHATMA_KEY };
 export const KHATMA_REM_KEY = 'rattilo-khatma-rem';

@@ -7,7 +7,7 @@ import { fallThrough } from '../platform/share-roads';
 import { keyStore, store } from '../platform/store';
 import { badgesFromStore, bestScore, computeStreak } from './badges';
 import { exportBackup, importBackup } from './backup-io';
-import { copyText } from './copy-text';
+import { copyText } from '../platform/copy-text';
 import { dailyPlanMarkup } from './daily-plan';
 import { getKhatmaRem, KHATMA_REM_KEY } from './khatma';
 import { renderKhatma } from './khatma-card';
@@ -17,7 +17,7 @@ import { arEgDate, guardianReport, meanScore } from './profile-figures';
 import { profileMarkup, type DailySetting } from './profile-view';
 import { dueEntries, getReview } from './review';
 import { getMemorized, getSessions } from './sessions';
-import { link } from './trainer-link';
+import type { TrainerLink } from './trainer-link';
 import { PT } from './texts';
 
 export const PROFILE_KEY = 'rattilo-profile';
@@ -96,7 +96,7 @@ function showStoredSwitches(view: HTMLElement, states: Record<string, boolean>):
   }
 }
 
-function wire(view: HTMLElement): void {
+function wire(view: HTMLElement, link: TrainerLink): void {
   const q = <T extends HTMLElement>(id: string) => view.querySelector<T>('#' + id);
   const saveBtn = q<HTMLButtonElement>('p-save');
   saveBtn?.addEventListener('click', () => {
@@ -141,7 +141,7 @@ function wire(view: HTMLElement): void {
   q('quiz-start')?.addEventListener('click', () => renderQuizQuestion((s) => link.shortName(s)));
 }
 
-export function renderProfile(): void {
+export function renderProfile(link: TrainerLink): void {
   const view = document.getElementById('profile-view');
   if (!view) return;
   const now = Date.now();
@@ -165,5 +165,5 @@ export function renderProfile(): void {
   renderDailyPlan();
   updateQuizBest();
   renderKhatma();
-  wire(view);
+  wire(view, link);
 }

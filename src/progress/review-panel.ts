@@ -8,7 +8,7 @@ import { keyStore, readPlain } from '../platform/store';
 import { REVIEW_ALARM_KEY, REVIEW_KEY, finishPassage, getReview, markReviewed, planReminder, reviewAlarmOn, saveReviewList } from './review';
 import { reviewPanelMarkup } from './review-view';
 import { PT } from './texts';
-import { link } from './trainer-link';
+import type { TrainerLink } from './trainer-link';
 
 /** Hands the next review time to the shell, which keeps one pending alarm. Never throws. */
 export function scheduleReviewAlarm(): void {
@@ -22,7 +22,7 @@ export function scheduleReviewAlarm(): void {
 }
 
 /** Paints the review list into the shared panel; `show` also makes the panel visible. */
-export function renderReviewPanel(show: boolean): void {
+export function renderReviewPanel(link: TrainerLink, show: boolean): void {
   const panel = link.panel();
   if (!panel) return;
   setMarkup(panel, reviewPanelMarkup(getReview(keyStore), reviewAlarmOn(readPlain(REVIEW_ALARM_KEY)), Date.now()));
@@ -34,29 +34,29 @@ export function renderReviewPanel(show: boolean): void {
     }
     scheduleReviewAlarm();
   });
-  for (const b of panel.querySelectorAll<HTMLElement>('.rv-done')) b.addEventListener('click', () => reviewDone(b.dataset.label ?? ''));
+  for (const b of panel.querySelectorAll<HTMLElement>('.rv-done')) b.addEventListener('click', () => reviewDone(link, b.dataset.label ?? ''));
   if (show) panel.hidden = false;
 }
 
 /** The review list drawn by the journey bar's toggle (which shows the panel itself). */
-export function paintReviewList(): void {
-  renderReviewPanel(false);
+export function paintReviewList(link: TrainerLink): void {
+  renderReviewPanel(link, false);
 }
 
-function reviewDone(label: string): void {
+function reviewDone(link: TrainerLink, label: string): void {
   const list = markReviewed(getReview(keyStore), label, Date.now());
   if (list) {
     // The alarm is planned from what is stored: a refused mark plans nothing new.
     if (noteWrite(REVIEW_KEY, saveReviewList(keyStore, list))) scheduleReviewAlarm();
   }
-  renderReviewPanel(true);
+  renderReviewPanel(link, true);
 }
 
-export function finishSessionNow(): void {
+export function finishSessionNow(link: TrainerLink): void {
   const { list, added } = finishPassage(getReview(keyStore), link.curLabel(), link.selection(), Date.now());
   if (!noteWrite(REVIEW_KEY, saveReviewList(keyStore, list))) return;
   scheduleReviewAlarm();
   link.setStatus(added ? PT.FINISH_OK : PT.FINISH_REFRESHED);
-  renderReviewPanel(true);
+  renderReviewPanel(link, true);
   link.setPanelMode('review');
 }

@@ -1,8 +1,8 @@
 // The review screen's rules: strength counts, the seven due ayahs weakest first, the quiz's cut of
 // an ayah and where its partial playback stops, and the sections module's ayah text. Pure.
 import type { QuranText, SurahRow } from '../core/quran-tables';
-import { stripBas } from '../mushaf/skeleton';
-import { ayahState, type StrengthMap } from './strength';
+import { stripBas } from '../core/skeleton';
+import { ayahState, type StrengthMap } from '../core/strength';
 
 export const DUE_MAX = 7;
 export const QUIZ_MAX = 10;

@@ -1,7 +1,7 @@
 // The review screen, the quiz step and its end, as markup. Pure.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import type { AyahState } from './strength';
+import type { AyahState } from '../core/strength';
 import { PT } from './texts';
 
 /** Strength colours of the due ayahs' dots. */

@@ -3,11 +3,12 @@
 import { setMarkup, type Markup } from '../core/html';
 import type { QuranText, SurahRow } from '../core/quran-tables';
 import { sectionsNumbering } from '../core/numbering';
-import { DEFAULT_RECITER, SERVICE_BASE } from '../trainer/audio/reciters';
+import { DEFAULT_RECITER, SERVICE_BASE } from '../core/reciters';
 import { QUIZ_MAX, ayahText, quizCut, reviewFacts, sectionSurahName, stopShare } from './review-quiz';
 import { quizEndMarkup, quizStepMarkup, reviewMarkup, type DueCard } from './review-screen-view';
 import { shuffle } from './muta-quiz';
-import { ayahState, type RattiloStr, type StrengthMap } from './strength';
+import { ayahState, type StrengthMap } from '../core/strength';
+import type { RattiloStr } from './strength';
 import { PT } from './texts';
 
 export interface ReviewDeps {

@@ -1,7 +1,7 @@
 // The spaced-review list of whole passages, its ladder of intervals and the plan of the phone's
 // review alarm. Pure: storage comes in as a KeyStore, the clock as a number.
 import type { KeyStore } from '../platform/store';
-import { DAY_MS } from './strength';
+import { DAY_MS } from '../core/strength';
 
 export const REVIEW_KEY = 'rattilo-review';
 export const REVIEW_ALARM_KEY = 'rattilo-review-alarm';

@@ -1,28 +1,15 @@
 // The session log and the memorized map, and saving one finished recitation into them and
 // into the ayah strength map. Storage comes in as a KeyStore; the clock as a number.
 import type { KeyStore } from '../platform/store';
-import { hearingCounts, isWeakHearing } from '../trainer/grading/grading';
+import { hearingCounts, isWeakHearing } from '../core/hearing';
 import type { RattiloStr } from './strength';
+import { weakWords, type PassageInfo, type SavableResult, type SaveOutcome, type SessionRecord } from '../core/session-log';
+
+export { WEAK_CAP, weakWords, type PassageInfo, type SavableResult, type SaveOutcome, type SessionRecord } from '../core/session-log';
 
 export const SESSIONS_KEY = 'rattilo-sessions';
 export const MEMORIZED_KEY = 'rattilo-memorized';
 export const SESSION_CAP = 300;
-export const WEAK_CAP = 10;
-
-export interface SessionRecord {
-  ts: number;
-  label: string;
-  /** null on a self-marked session, and on one the recognizer failed */
-  score: number | null;
-  matched: number;
-  wrong: number;
-  missed: number;
-  extra: number;
-  weak: string[];
-  manual?: true;
-  /** saved without rating: the report blamed the recognizer, not the reading */
-  unrated?: true;
-}
 
 export type MemorizedMap = Record<string, 1>;
 
@@ -41,44 +28,6 @@ export function appendSession(store: KeyStore, rec: SessionRecord): boolean {
   const log = getSessions(store);
   log.push(rec);
   return store.write(SESSIONS_KEY, log.length > SESSION_CAP ? log.slice(log.length - SESSION_CAP) : log);
-}
-
-/** The result fields saving reads; a graded or raw alignment result has them all. */
-export interface SavableResult {
-  total?: number;
-  covered?: number;
-  wordStatus: string[];
-  matched: number;
-  wrong: number;
-  missed: number;
-  extra: number;
-  score?: number;
-  mistakes?: readonly { kind: string; expected: string }[];
-}
-
-export interface PassageInfo {
-  label: string;
-  ayahs: readonly { gl: number }[];
-  tokenCount: number;
-}
-
-export interface SaveOutcome {
-  /** false when the session log could not be written (storage full or unavailable) */
-  saved: boolean;
-  score: number;
-  /** the recognizer heard too little: logged without a score, strength untouched */
-  unrated: boolean;
-  memorized: boolean;
-}
-
-/** Words to strengthen: expected words of the non-extra mistakes, each once, the first `cap` (10). */
-export function weakWords(mistakes: SavableResult['mistakes'], cap: number = WEAK_CAP): string[] {
-  const out: string[] = [];
-  for (const m of mistakes ?? []) {
-    if (out.length >= cap) break;
-    if (m.kind !== 'extra' && m.expected && !out.includes(m.expected)) out.push(m.expected);
-  }
-  return out;
 }
 
 /**

@@ -1,6 +1,6 @@
-// What the progress panels of the trainer's module need from the tasmee screen, filled in once by
-// the module's install step, so these files never reach into the screen's own files.
-import type { QuranTables } from '../core/quran-tables';
+// What the progress panels and the profile need of the tasmee screen. The page's composition
+// hands these over to `createProgressServices`, so no file here reaches into the trainer.
+import type { LabelSelection } from './cur-label';
 
 export interface LinkAyah {
   s: number;
@@ -9,36 +9,28 @@ export interface LinkAyah {
   text: string;
 }
 
-export interface TrainerLink {
-  /** The current passage label (`curLabel`). */
-  curLabel(): string;
-  selection(): unknown;
+/** The trainer's side, as the composition passes it in. */
+export interface TrainerLinkDeps {
+  /** The trainer's own passage label; empty while it has none. */
+  label(): string;
+  selection(): LabelSelection;
   ayahs(): readonly LinkAyah[];
   setStatus(msg: string): void;
+  /** The journey bar's shared panel. */
   panel(): HTMLElement | null;
-  panelMode(): string;
   setPanelMode(mode: string): void;
-  tables(): QuranTables;
   /** Cumulative ayah counts of the surah table (115 entries). */
   surOff(): readonly number[];
   /** The surah's name without its leading word for surah. */
   shortName(s: number): string;
   /** Sends the notification lifetime to the shell (the trainer's start-up push). */
   pushNotificationExpiry(): void;
+  /** Loads a passage into the trainer (a goal plan's range). */
+  applySelection(sel: { type: string; surah: number; from: number; to: number }): void;
 }
 
-const EMPTY_TABLES: QuranTables = { surahs: [], quran: {}, meta: { pages: {}, juz: {}, quarters: {} } };
-
-export const link: TrainerLink = {
-  curLabel: () => '',
-  selection: () => null,
-  ayahs: () => [],
-  setStatus: () => {},
-  panel: () => document.getElementById('review-panel'),
-  panelMode: () => '',
-  setPanelMode: () => {},
-  tables: () => EMPTY_TABLES,
-  surOff: () => [0],
-  shortName: () => '',
-  pushNotificationExpiry: () => {},
-};
+/** The link the panels read: the trainer's side and the passage label built from it. */
+export interface TrainerLink extends TrainerLinkDeps {
+  /** The current passage label, or one built from the selection while the trainer has none. */
+  curLabel(): string;
+}

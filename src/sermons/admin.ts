@@ -2,7 +2,7 @@
 // owner's own sermons with export, import and the recitation diagnostic line.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { copyText } from '../progress/copy-text';
+import { copyText } from '../platform/copy-text';
 import { $, attached } from '../platform/page';
 import { navUp, setBack, wireOwnBack } from '../frame/router';
 import { readPlain, store } from '../platform/store';

@@ -10,18 +10,24 @@ import {
   giveHint,
   applyHide,
   onHideDuringRecChange,
+  onAyahNumberChange,
+  onKindChange,
   onSurahChange,
-  refreshPortionControls,
-  renderPortion,
+  onValueChange,
   wirePassageTaps,
 } from './passage/passage';
 import { onRepeatChange, onRepeatPauseChange, onSleepChange, onStopAudio, playAll, renderDlButton, startDl } from './audio/player';
-import { loadDebug, loadPrefs, saveDebug, savePrefs } from './prefs';
-import { acceptReciter } from './audio/reciters';
-import { els, lookUpElements, seams, state, type Mode } from './state';
-import { setMode, stopRecitation, tabKey } from './tabs';
+import { chooseReciter, loadDebug, loadPrefs, savePrefs, toggleDebug } from './prefs';
+import { els, lookUpElements, state, type Mode } from './state';
+import { setMode, tabKey } from './tabs';
+import { cancelModelDownload, paintModelCard, startModelDownload } from './device/model-card';
+import { liveDiag, showDeviceReport } from './diagnostics/diagnostics';
+import { buildGrammar } from './session/recognizers';
+import type { TrainerDeps } from './deps';
 import { APP_VERSION, T } from './texts';
 import { quranViewMarkup, topMarkup } from './passage/view';
+import { manualRequested } from './session/transitions';
+import { pollVoskStatus } from './session/file-mode';
 
 const LONG_PRESS_MS = 800;
 const DIAG_MS = 2000;
@@ -48,11 +54,11 @@ function on(id: string, type: string, fn: (ev: Event) => void): void {
   $(id)?.addEventListener(type, fn);
 }
 
-function seam(fn: (() => void) | undefined): void {
+function seam(fn: () => void): void {
   try {
-    fn?.();
+    fn();
   } catch {
-    /* a part that is not ready yet leaves the screen as it is */
+    /* a failing part leaves the screen as it is */
   }
 }
 
@@ -73,13 +79,11 @@ export function applyVersion(): void {
   }
 }
 
-function toggleDebug(): void {
-  state.debug = !state.debug;
-  saveDebug();
-  if (!state.debug) showEl(els.liveDiag, false);
+function flipDebug(): void {
+  if (!toggleDebug()) showEl(els.liveDiag, false);
   else {
     showEl(els.liveDiag, true);
-    seam(() => seams.liveDiag?.('debug-on'));
+    seam(() => liveDiag('debug-on'));
   }
 }
 
@@ -95,7 +99,7 @@ function wireLongPress(box: HTMLElement | null): void {
     cancel();
     timer = setTimeout(() => {
       timer = null;
-      toggleDebug();
+      flipDebug();
     }, LONG_PRESS_MS);
   };
   box.addEventListener('touchstart', start, { passive: true });
@@ -105,16 +109,8 @@ function wireLongPress(box: HTMLElement | null): void {
 
 function refreshDiagnostics(): void {
   if (!state.recording || !state.debug) return;
-  if (state.recognizer?.kind === 'vosk') {
-    const rec = Vosk.record<{ cap?: unknown; bytes?: unknown; reads?: unknown }>('status');
-    if (rec) {
-      const set = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== '';
-      if (set(rec.cap)) state.voskCap = rec.cap;
-      if (set(rec.bytes)) state.voskBytes = rec.bytes;
-      if (set(rec.reads)) state.voskReads = rec.reads;
-    }
-  }
-  seam(() => seams.liveDiag?.());
+  if (state.recognizer?.kind === 'vosk') seam(pollVoskStatus);
+  seam(() => liveDiag());
 }
 
 function micSelfTest(): void {
@@ -128,64 +124,30 @@ function micSelfTest(): void {
   }
   let grammar = '';
   try {
-    grammar = seams.buildGrammar?.() ?? '';
+    grammar = buildGrammar();
   } catch {
     grammar = '';
   }
   if (!Vosk.attempt('selfTest', grammar).ok) box.textContent = T.MIC_TEST_FAILED;
 }
 
-/** "سجل الحفظ والمراجعة" and "تسجيلاتي" share one panel; the open list's button closes it. */
-function togglePanel(mode: string, render: ((panel: HTMLElement) => void) | undefined): void {
-  const panel = els.reviewPanel;
-  if (!panel) return;
-  if (state.panelMode === mode && !panel.hidden) {
-    panel.hidden = true;
-    state.panelMode = '';
-    return;
-  }
-  if (!render) return;
-  try {
-    render(panel);
-    panel.hidden = false;
-    state.panelMode = mode;
-  } catch {
-    /* the list could not be drawn; the panel stays as it was */
-  }
-}
-
-/** Load-time wiring of the journey bar (its lists come with the progress screens). */
-export function wireJourneyBar(): void {
-  on('finish-session', 'click', () => seam(seams.finishSession));
-  on('review-log-btn', 'click', () => togglePanel('review', seams.renderReviewLog));
-  on('recs-log-btn', 'click', () => togglePanel('recs', seams.renderRecordings));
-}
-
-function wireControls(): void {
-  const redraw = () => {
-    renderPortion();
-    savePrefs();
-  };
-  on('portion-type', 'change', () => {
-    refreshPortionControls();
-    redraw();
-  });
-  on('portion-value', 'change', redraw);
-  on('from-ayah', 'change', redraw);
-  on('to-ayah', 'change', redraw);
+function wireControls(d: TrainerDeps): void {
+  on('portion-type', 'change', onKindChange);
+  on('portion-value', 'change', onValueChange);
+  on('from-ayah', 'change', () => onAyahNumberChange('from'));
+  on('to-ayah', 'change', () => onAyahNumberChange('to'));
   on('surah-select', 'change', onSurahChange);
   on('reciter-select', 'change', () => {
-    state.reciter = acceptReciter(selectOf('reciter-select')?.value);
-    savePrefs();
+    chooseReciter(selectOf('reciter-select')?.value);
     renderDlButton();
   });
   on('live-correct', 'change', savePrefs);
-  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.addEventListener('click', () => setMode(b.dataset.mode as Mode));
+  for (const b of document.querySelectorAll<HTMLElement>('#tabs [data-mode]')) b.addEventListener('click', () => setMode(d, b.dataset.mode as Mode));
   $('tabs')?.addEventListener('keydown', tabKey);
   on('play-all', 'click', playAll);
   on('stop-audio', 'click', onStopAudio);
-  on('goal-btn', 'click', () => seam(seams.openGoalPlan));
-  on('ayah-img-btn', 'click', () => seam(seams.openAyahCard));
+  on('goal-btn', 'click', () => seam(d.progress.openGoalPlan));
+  on('ayah-img-btn', 'click', () => seam(d.progress.openAyahCard));
   on('dl-audio', 'click', startDl);
   on('nafruzi-1967', 'click', () => {
     try {
@@ -200,45 +162,42 @@ function wireControls(): void {
   on('first-letter', 'click', () => firstLetterMode(!state.firstLetter));
   on('hide-all', 'click', () => applyHide(true));
   on('show-all', 'click', () => applyHide(false));
-  on('go-recite', 'click', () => setMode('recite'));
-  on('start-rec', 'click', () => seam(seams.startRecitation));
+  on('go-recite', 'click', () => setMode(d, 'recite'));
+  on('start-rec', 'click', () => seam(d.session.startRecitation));
   // The model card's buttons are drawn with the card, so its clicks are taken on the card.
   on('model-card', 'click', (ev) => {
     const t = ev.target as Element | null;
-    if (t?.closest?.('#model-dl')) seam(seams.startModelDownload);
+    if (t?.closest?.('#model-dl')) seam(startModelDownload);
     else if (t?.closest?.('#model-cancel')) {
-      seam(seams.cancelModelDownload);
-      setTimeout(() => seam(seams.paintModelCard), MODEL_REPAINT_MS);
+      seam(cancelModelDownload);
+      setTimeout(() => seam(paintModelCard), MODEL_REPAINT_MS);
     }
   });
   on('mic-test-btn', 'click', micSelfTest);
   on('manual-mode-btn', 'click', () => {
-    if (!seams.startRecitation) return;
-    stopRecitation();
-    state.forceManual = true;
-    seam(seams.startRecitation);
+    seam(d.session.stopRecitation);
+    manualRequested();
+    seam(d.session.startRecitation);
   });
-  on('dev-report-btn', 'click', () => seam(seams.showDeviceReport));
-  on('stop-rec', 'click', () => seam(seams.stopRecitation));
+  on('dev-report-btn', 'click', () => seam(showDeviceReport));
+  on('stop-rec', 'click', () => seam(d.session.stopRecitation));
   on('hint-btn', 'click', giveHint);
   on('hide-during-rec', 'change', onHideDuringRecChange);
   wirePassageTaps();
 }
 
-export function init(): void {
+export function init(d: TrainerDeps): void {
   if (!els.quranView) mountScreen();
   fillSurahSelect();
-  loadPrefs();
+  const saved = loadPrefs();
   applyVersion();
   loadDebug();
   wireLongPress(els.liveBox);
   setInterval(refreshDiagnostics, DIAG_MS);
   const reciter = selectOf('reciter-select');
   if (reciter) reciter.value = state.reciter;
-  wireControls();
+  wireControls(d);
   renderDlButton();
-  seam(seams.paintModelCard);
-  if (els.ptype instanceof HTMLSelectElement) els.ptype.value = state.selection.type;
-  refreshPortionControls();
-  applySelection(state.selection);
+  seam(paintModelCard);
+  applySelection(saved ?? state.selection);
 }

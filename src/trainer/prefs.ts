@@ -3,7 +3,7 @@
 import { noteWrite } from '../frame/saved';
 import { store, showEl } from './dom';
 import { normalizeSelection, type Selection } from './passage/portion';
-import { acceptReciter } from './audio/reciters';
+import { acceptReciter } from '../core/reciters';
 import { els, state } from './state';
 
 export const PREFS_KEY = 'rattilo-prefs';
@@ -35,15 +35,20 @@ function liveCorrectBox(): HTMLInputElement | null {
   return els.liveCorrect instanceof HTMLInputElement ? els.liveCorrect : null;
 }
 
-export function loadPrefs(): void {
+/** Restores the reciter and the live-correction switch; answers the saved passage, for the passage to load. */
+export function loadPrefs(): Selection | null {
   const p = normalizePrefs(store(PREFS_KEY));
-  if (p.selection) {
-    state.selection = p.selection;
-    showEl(els.lastPosNote, true);
-  }
+  if (p.selection) showEl(els.lastPosNote, true);
   if (p.reciter) state.reciter = p.reciter;
   const box = liveCorrectBox();
   if (box && p.liveCorrect !== undefined) box.checked = p.liveCorrect;
+  return p.selection ?? null;
+}
+
+/** The reciter list changed: an id the table does not know is the first reciter. */
+export function chooseReciter(id: unknown): void {
+  state.reciter = acceptReciter(id);
+  savePrefs();
 }
 
 export function savePrefs(): void {
@@ -55,6 +60,9 @@ export function loadDebug(): void {
   state.debug = debugOn(store(DEBUG_KEY));
 }
 
-export function saveDebug(): void {
-  noteWrite(DEBUG_KEY, store(DEBUG_KEY, state.debug));
+/** Flips the diagnostics switch and keeps it; answers whether it is now on (a refused write leaves it as stored). */
+export function toggleDebug(): boolean {
+  const next = !state.debug;
+  if (noteWrite(DEBUG_KEY, store(DEBUG_KEY, next))) state.debug = next;
+  return state.debug;
 }

@@ -1,8 +1,7 @@
-// The trainer's one state record (never replaced), its element map, and the seams through which
-// the recitation, profile and progress code of this module plug into the screen.
+// The trainer's one state record (never replaced) and its element map.
 import type { Token } from '../core/align';
 import { DEFAULT_SELECTION, type AyahRecord, type Selection } from './passage/portion';
-import { DEFAULT_RECITER } from './audio/reciters';
+import { DEFAULT_RECITER } from '../core/reciters';
 
 export type Mode = 'read' | 'listen' | 'memorize' | 'recite' | 'profile';
 export const MODES: readonly Mode[] = ['read', 'listen', 'memorize', 'recite', 'profile'];
@@ -157,29 +156,3 @@ export const els = {} as Record<Role, HTMLElement | null>;
 export function lookUpElements(): void {
   for (const [role, id] of Object.entries(ELEMENT_IDS)) els[role as Role] = document.getElementById(id);
 }
-
-/**
- * Operations that other parts of this module provide once they are built (recitation, report,
- * profile, progress, diagnostics). Each is optional: the screen works without it and calls it
- * only when present.
- */
-export interface TrainerSeams {
-  startRecitation?(): void;
-  stopRecitation?(): void;
-  renderProfile?(): void;
-  paintModelCard?(): void;
-  startModelDownload?(): void;
-  cancelModelDownload?(): void;
-  /** Recognition grammar of the passage for the microphone self-test. */
-  buildGrammar?(): string;
-  /** Repaints the diagnostics line; `reason` says why. */
-  liveDiag?(reason?: string): void;
-  showDeviceReport?(): void;
-  finishSession?(): void;
-  /** Draw the review log or the recordings list into the shared panel. */
-  renderReviewLog?(panel: HTMLElement): void;
-  renderRecordings?(panel: HTMLElement): void;
-  openGoalPlan?(): void;
-  openAyahCard?(): void;
-}
-export const seams: TrainerSeams = {};

@@ -4,28 +4,28 @@ import { clearTasmeeBanner } from './banner';
 import { $, setStatus, showEl } from './dom';
 import { applyHide, hideAllWords, hideDuringRec } from './passage/passage';
 import { stopAudioPlayback } from './audio/player';
-import { els, seams, state, type Mode, MODES } from './state';
+import { els, state, type Mode, MODES } from './state';
+import type { TrainerDeps } from './deps';
 
 const BARS: Partial<Record<Mode, string>> = { read: 'read-bar', listen: 'listen-bar', memorize: 'memorize-bar', recite: 'recite-bar' };
 
-function guarded(fn: (() => void) | undefined): void {
-  if (!fn) return;
+function guarded(fn: () => void): void {
   try {
     fn();
   } catch {
-    /* a later part's failure must not break the tab switch */
+    /* a session's or a panel's failure must not break the tab switch */
   }
 }
 
-export function stopRecitation(): void {
-  guarded(seams.stopRecitation);
+function stopRecitation(d: TrainerDeps): void {
+  guarded(d.session.stopRecitation);
 }
 
-export function renderProfile(): void {
-  guarded(seams.renderProfile);
+function renderProfile(d: TrainerDeps): void {
+  guarded(d.progress.renderProfile);
 }
 
-export function setMode(mode: Mode): void {
+export function setMode(d: TrainerDeps, mode: Mode): void {
   if (!MODES.includes(mode)) return;
   // Entering the recite tab while a recitation runs leaves the words exactly as they are.
   const keepWords = mode === 'recite' && state.recording;
@@ -45,8 +45,8 @@ export function setMode(mode: Mode): void {
   if (mode !== 'read' && mode !== 'listen') stopAudioPlayback();
   if (mode === 'memorize') applyHide(true);
   else if (mode === 'recite' && hideDuringRec() && !state.recording) hideAllWords();
-  if (mode !== 'recite') stopRecitation();
-  if (mode === 'profile') renderProfile();
+  if (mode !== 'recite') stopRecitation(d);
+  if (mode === 'profile') renderProfile(d);
 }
 
 function khutbaUI(view: string): void {
@@ -61,7 +61,7 @@ function khutbaUI(view: string): void {
 }
 
 /** `__rattiloUI.show`: the tab is kept; coming back to tasmee on the profile tab shows the profile. */
-export function showView(view: string): void {
+export function showView(d: TrainerDeps, view: string): void {
   const tasmee = view === 'tasmee';
   const profileTab = tasmee && state.mode === 'profile';
   showEl(els.quranView, tasmee && !profileTab);
@@ -71,10 +71,10 @@ export function showView(view: string): void {
   khutbaUI(view);
   if (!tasmee) {
     stopAudioPlayback();
-    stopRecitation();
+    stopRecitation(d);
     setStatus('');
   }
-  if (view === 'profile' || profileTab) renderProfile();
+  if (view === 'profile' || profileTab) renderProfile(d);
 }
 
 /** Arrow keys move between the tabs in reading order (right to left), Home and End to either end; the tab opens at once. */

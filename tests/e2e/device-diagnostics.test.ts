@@ -11,7 +11,7 @@ import { FX } from '../../src/trainer/session/file-mode';
 import { RT } from '../../src/trainer/grading/report-view';
 import { SX } from '../../src/trainer/diagnostics/diag-lines';
 import { T } from '../../src/trainer/texts';
-import { COPY_OK } from '../../src/progress/copy-text';
+import { COPY_OK } from '../../src/platform/copy-text';
 
 afterAll(closeBrowser);
 

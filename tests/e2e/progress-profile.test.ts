@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { axeSerious } from '../support/axe';
 import { closeBrowser } from '../support/browser';
 import { openTasmee } from '../support/trainer-page';
-import { COPY_FAIL, COPY_OK } from '../../src/progress/copy-text';
+import { COPY_FAIL, COPY_OK } from '../../src/platform/copy-text';
 import { PT } from '../../src/progress/texts';
 
 afterAll(closeBrowser);

@@ -1,7 +1,7 @@
 // The review screen, the complete-the-ayah quiz and the hifz self-test, driven from the router.
 import { afterAll, describe, expect, it } from 'vitest';
 import { QURAN } from '../../src/core/quran-data';
-import { stripBas } from '../../src/mushaf/skeleton';
+import { stripBas } from '../../src/core/skeleton';
 import { axeSerious } from '../support/axe';
 import { wavClip } from '../support/clips';
 import { closeBrowser } from '../support/browser';

@@ -4,7 +4,7 @@ import { closeBrowser, pauseClock, type OpenedPage } from '../support/browser';
 import { wavClip } from '../support/clips';
 import { ARCHIVE, isHidden, openTasmee, probeRoute, SERVICE, textOf } from '../support/trainer-page';
 import { T } from '../../src/trainer/texts';
-import { RECITER_CFG, RECITER_IDS } from '../../src/trainer/audio/reciters';
+import { RECITER_CFG, RECITER_IDS } from '../../src/core/reciters';
 
 afterAll(closeBrowser);
 

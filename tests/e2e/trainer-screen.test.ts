@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, pauseClock } from '../support/browser';
 import { isHidden, openTasmee, textOf } from '../support/trainer-page';
 import { T } from '../../src/trainer/texts';
-import { RECITER_IDS } from '../../src/trainer/audio/reciters';
+import { RECITER_IDS } from '../../src/core/reciters';
 
 afterAll(closeBrowser);
 

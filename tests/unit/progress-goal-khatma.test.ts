@@ -5,7 +5,7 @@ import { trainerNumbering } from '../../src/core/numbering';
 import { goalFigures, goalMemorized, goalPlanRanges, goalScopeAyahs, goalScopeName, goalScopeRange, newGoal, parseGoalDays } from '../../src/progress/goal';
 import { advance, khatmaFigures, parseKhatmaPage, startNew, type Khatma } from '../../src/progress/khatma';
 import { khatmaMarkup } from '../../src/progress/khatma-view';
-import { DAY_MS } from '../../src/progress/strength';
+import { DAY_MS } from '../../src/core/strength';
 import { PT } from '../../src/progress/texts';
 
 const { SUR_OFF } = trainerNumbering(SURAHS, QURAN);

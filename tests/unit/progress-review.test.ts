@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fmtDate } from '../../src/progress/fmt-date';
 import { labelFor } from '../../src/progress/cur-label';
-import { finishPassage, markReviewed, planReminder, reviewAlarmOn, REVIEW_STEPS, type ReviewEntry } from '../../src/progress/review';
-import { DAY_MS } from '../../src/progress/strength';
+import { finishPassage, markReviewed, planReminder, REVIEW_STEPS, type ReviewEntry, reviewAlarmOn } from '../../src/progress/review';
+import { DAY_MS } from '../../src/core/strength';
 import { PT } from '../../src/progress/texts';
 
 const TZ0 = process.env.TZ;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyStore } from '../../src/platform/store';
-import { ayahState, createRattiloStr, DAY_MS, rateRecord, STRENGTH_KEY, type StrengthRecord } from '../../src/progress/strength';
+import { ayahState, DAY_MS, rateRecord, type StrengthRecord } from '../../src/core/strength';
+import { createRattiloStr, STRENGTH_KEY } from '../../src/progress/strength';
 
 function mem(init: Record<string, unknown> = {}): KeyStore & { writes: number } {
   const m = new Map(Object.entries(init).map(([k, v]) => [k, JSON.stringify(v)]));

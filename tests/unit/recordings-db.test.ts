@@ -1,7 +1,7 @@
 // The object database opener answers exactly once: with the database, or with nothing after
 // an error, a block, a throw or 3.5 s; a connection that arrives later is closed unused.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openRattiloDB } from '../../src/progress/recordings-db';
+import { openRattiloDB } from '../../src/platform/object-db';
 
 interface FakeReq {
   result: unknown;

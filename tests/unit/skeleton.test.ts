@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cmpNorm, stripBas } from '../../src/mushaf/skeleton';
+import { cmpNorm, stripBas } from '../../src/core/skeleton';
 import { QURAN as quran } from '../../src/core/quran-data';
 
 const ayah = (s: number, a: number) => quran[s][a - 1][1];

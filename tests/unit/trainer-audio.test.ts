@@ -10,6 +10,7 @@ import {
   surahAudioUrl,
   surahFileName,
 } from '../../src/trainer/audio/reciters';
+import { RECITER_STYLE } from '../../src/core/reciters';
 import { T } from '../../src/trainer/texts';
 
 const ARCHIVE = RECITER_IDS[5];
@@ -19,7 +20,7 @@ describe('reciter table', () => {
     expect(RECITER_IDS).toHaveLength(6);
     const rows = RECITER_IDS.map((id) => RECITER_CFG[id]);
     expect(rows.map((r) => (r.kind === 'service' ? r.bitrate : r.kind))).toEqual([128, 128, 128, 128, 64, 'archive']);
-    expect(rows.slice(3).map((r) => r.name.endsWith(T.STYLE_MURATTAL) || r.name.endsWith(T.STYLE_MUJAWWAD) || r.name.endsWith(T.STYLE_MUALLIM))).toEqual([true, true, true]);
+    expect(rows.slice(3).map((r) => r.name.endsWith(RECITER_STYLE.MURATTAL) || r.name.endsWith(RECITER_STYLE.MUJAWWAD) || r.name.endsWith(RECITER_STYLE.MUALLIM))).toEqual([true, true, true]);
     expect(ARCHIVE.startsWith('everyayah:')).toBe(true);
   });
 

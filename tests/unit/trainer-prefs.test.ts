@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { debugOn, normalizePrefs } from '../../src/trainer/prefs';
 import { DEFAULT_SELECTION } from '../../src/trainer/passage/portion';
-import { RECITER_IDS } from '../../src/trainer/audio/reciters';
+import { RECITER_IDS } from '../../src/core/reciters';
 
 describe('stored preferences', () => {
   it.each<[string, unknown, object]>([

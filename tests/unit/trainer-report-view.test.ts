@@ -3,7 +3,7 @@ import type { KeyStore } from '../../src/platform/store';
 import type { GradedMistake, GradedResult } from '../../src/trainer/grading/grading';
 import { diagLine, firstErrorToken, noResultMarkup, reportMarkup, RT, type ReportContext } from '../../src/trainer/grading/report-view';
 import { manualPanelMarkup, manualRecord, manualReportMarkup, markedIndexes, MT, saveManualSession, toggleMark } from '../../src/trainer/grading/manual';
-import { MEMORIZED_KEY, SESSIONS_KEY } from '../../src/progress/sessions';
+import { appendSession, MEMORIZED_KEY, SESSIONS_KEY } from '../../src/progress/sessions';
 import { STRENGTH_KEY } from '../../src/progress/strength';
 
 const EVIL = '<img src=x onerror="alert(1)">&';
@@ -158,7 +158,7 @@ describe('manual marking', () => {
       read: <T>(k: string) => (data.has(k) ? (JSON.parse(data.get(k)!) as T) : null),
       write: (k, v) => (data.set(k, JSON.stringify(v)), true),
     };
-    expect(saveManualSession(store, 'l', [0, 3], words, 9)).toBe(true);
+    expect(saveManualSession((rec) => appendSession(store, rec), 'l', [0, 3], words, 9)).toBe(true);
     expect([...data.keys()].sort()).toEqual([MEMORIZED_KEY, STRENGTH_KEY, SESSIONS_KEY].sort());
     expect(data.get(MEMORIZED_KEY)).toBe('{"1":1}');
     expect(JSON.parse(data.get(SESSIONS_KEY)!)[0]).toMatchObject({ manual: true, score: null, wrong: 2, weak: ['و0', 'و3'] });

@@ -11,6 +11,8 @@ import { diag, gens } from '../session/rec-common';
 import { els, state } from '../state';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { CUE_CLIP, CX, anchoredMistake, firstWrongOrMissed } from './anchor';
+import { correctionBegan, correctionEnded } from '../session/transitions';
+import { clearTail } from '../session/heard-stream';
 
 export const COOLDOWN_MS = 6000;
 export const FAILSAFE_MS = 15_000;
@@ -29,8 +31,7 @@ function switchOn(): boolean {
 }
 
 function emptyTail(): void {
-  state.partialWords = [];
-  state.partConsumed = 0;
+  clearTail(state);
 }
 
 // ---- the cue ----
@@ -144,12 +145,12 @@ export function liveCorrect(i: number): void {
     };
     check();
   };
-  state.correcting = true;
+  correctionBegan();
   setTimeout(
     () =>
       afterAyah(() => {
         if (!gens.newest(g) || !state.correcting) return;
-        state.correcting = false;
+        correctionEnded();
         emptyTail();
         stopMine();
       }),
@@ -167,7 +168,7 @@ export function liveCorrect(i: number): void {
     if (!gens.newest(g)) return;
     // The reciter's voice must not be heard as the learner's once listening is back.
     stopMine();
-    state.correcting = false;
+    correctionEnded();
     emptyTail();
     state.lastCorrectAt = Date.now();
     if (gens.live(g) && state.recording) setStatus(CX.RESUMED);
@@ -175,7 +176,7 @@ export function liveCorrect(i: number): void {
   };
   sayHasbuka(() => {
     if (!gens.live(g) || !state.recording) {
-      if (gens.newest(g)) state.correcting = false;
+      if (gens.newest(g)) correctionEnded();
       return;
     }
     playAyah(a, resume);

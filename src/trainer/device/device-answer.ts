@@ -1,17 +1,19 @@
 // The shell's answers on the on-device road: the engine's readiness, the analysis answer (graded
 // against the passage it was recorded for) and the engine's failures.
+import { Whisper } from '../../platform/bridges';
 import type { AlignResult } from '../../core/align';
 import { saveSession } from '../../progress/sessions';
-import { Whisper } from '../../platform/bridges';
 import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
-import { countStatus, gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
-import { renderReport, strength } from '../grading/report';
+import { countStatus, gradeForRoad, type GradedResult } from '../grading/grading';
+import { paintResult } from '../passage/passage';
+import { noteHeardText, replaceHeard } from '../session/heard-stream';
+import { renderReport } from '../grading/report';
 import { RT } from '../grading/report-view';
-import { aligner } from '../passage/quran';
 import { diag, recButtons } from '../session/rec-common';
-import { els, seams, state } from '../state';
+import { els, state } from '../state';
+import type { TrainerDeps } from '../deps';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { replayWrongAyah } from '../correction/live-correct';
 import {
@@ -29,6 +31,7 @@ import {
   whisperErrText,
 } from './device-rules';
 import { pendingSnapshot, snapshotShown, startProgress, stopProgress, type Snapshot } from './device-road';
+import { deviceWaitBegan, deviceWaitEnded, engineFailed, reportOpened, warmupSettled } from '../session/transitions';
 
 const RESTART_MS = 350;
 
@@ -38,9 +41,9 @@ function enableStart(): void {
 }
 
 /** `__rattiloWhisperReady(ok, ms, st)`: the answer of the engine's warm-up. */
-export function onWhisperReady(ok: unknown, ms: unknown, st: unknown): void {
+export function onWhisperReady(d: TrainerDeps, ok: unknown, ms: unknown, st: unknown): void {
   if (ok !== true) {
-    state.whisperWant = false;
+    warmupSettled();
     enableStart();
     setStatus('');
     whisperDiagSave({ ev: 'prepare-fail', code: ms });
@@ -61,25 +64,24 @@ export function onWhisperReady(ok: unknown, ms: unknown, st: unknown): void {
     showBanner(WX.READY, true);
     return;
   }
-  state.whisperWant = false;
+  warmupSettled();
   showBanner(WX.READY_GO, true);
-  setTimeout(() => seams.startRecitation?.(), RESTART_MS);
+  setTimeout(() => d.session.startRecitation(), RESTART_MS);
 }
 
 /** `__rattiloWhisperErr(code)`: the engine failed outside an answer. */
-export function onWhisperErr(code: unknown): void {
+export function onWhisperErr(d: TrainerDeps, code: unknown): void {
   const c = code === null || code === undefined ? '' : String(code);
-  state.whisperPending = false;
+  engineFailed();
   stopProgress();
-  state.whisperWant = false;
   setStatus('');
   whisperDiagSave({ ev: 'engine-fail', code: c });
   diag('whisper-err:' + c);
   const text = whisperErrText(c);
   showBanner(text + WX.MANUAL_OK, false);
   enableStart();
-  state.reportShown = true;
-  renderReport(null, text, false);
+  reportOpened();
+  renderReport(d, null, text, false);
 }
 
 function present(v: unknown): boolean {
@@ -87,22 +89,22 @@ function present(v: unknown): boolean {
 }
 
 /** A failed analysis: the phone takes over a remote failure when it can, else the card. */
-function noResult(code: string, ms: unknown, shown: boolean): void {
+function noResult(d: TrainerDeps, code: string, ms: unknown, shown: boolean): void {
   whisperDiagSave({ ev: 'transcribe-fail', code, ms });
   diag('whisper:' + code);
   if (code.startsWith('srv') && state.analyzeVia === 'srv' && Whisper.call('ready') === true) {
     state.analyzeVia = 'local';
-    state.whisperPending = true;
+    deviceWaitBegan();
     if (shown) setStatus(WX.PHONE_FALLBACK);
     if (Whisper.attempt('transcribe', '').ok) {
-      startProgress(state.progAudio || 30);
+      startProgress(state.progAudio || 30, d.onDeviceAnswer);
       return;
     }
-    state.whisperPending = false;
+    deviceWaitEnded();
   }
   if (!shown) return;
-  state.reportShown = true;
-  renderReport(null, whisperErrText(code), false);
+  reportOpened();
+  renderReport(d, null, whisperErrText(code), false);
 }
 
 function storeTimings(ms: unknown, via: unknown): void {
@@ -115,17 +117,12 @@ function storeTimings(ms: unknown, via: unknown): void {
   }
 }
 
-function grade(snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
-  let res: AlignResult | null = null;
-  try {
-    res = aligner()?.alignWordsSemi?.(snap.tokens, words.slice()) ?? null;
-  } catch {
-    res = null;
-  }
+function grade(d: TrainerDeps, snap: Snapshot, text: string, words: string[], conf: (number | null)[], ms: unknown, shown: boolean): void {
+  const res = d.align(snap.tokens, words);
   if (!res) {
     if (shown) {
-      state.reportShown = true;
-      renderReport(null);
+      reportOpened();
+      renderReport(d, null);
     }
     return;
   }
@@ -135,27 +132,27 @@ function grade(snap: Snapshot, text: string, words: string[], conf: (number | nu
   if (graded.unclear) {
     whisperDiagSave({ ev: 'unclear', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms });
     if (shown) {
-      state.reportShown = true;
-      renderReport(null, RT.UNCLEAR, true);
+      reportOpened();
+      renderReport(d, null, RT.UNCLEAR, true);
     }
     return;
   }
   const facts = Whisper.record<{ wavBytes?: unknown }>('diag');
   const speed = engineSpeed(Number(facts?.wavBytes) || 0, ms);
   whisperDiagSave({ ev: 'done', heard: words.length, ok: countStatus(r.wordStatus, 'ok'), total, ms, ...speed, rawChars: text.length, raw: text.slice(0, 60) });
-  if (shown) paintAlignment(r, state.wordSpans);
-  const out = saveSession(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length }, { store: keyStore, str: strength, now: Date.now() });
+  if (shown) paintResult(r);
+  const out = d.progress.saveSession(r, { label: snap.label, ayahs: snap.ayahs, tokenCount: snap.tokens.length });
   if (!shown) {
     setStatus(WX.SAVED_ELSEWHERE_1 + snap.label + WX.SAVED_ELSEWHERE_2);
     return;
   }
-  state.reportShown = true;
-  renderReport(r, '', false, !out.saved);
+  reportOpened();
+  renderReport(d, r, '', false, !out.saved);
   replayWrongAyah(r);
 }
 
 /** `__rattiloWhisperDone(answer)`: the analysis answer, by the callback or the poll. */
-export function onWhisperDone(raw: unknown): void {
+export function onWhisperDone(d: TrainerDeps, raw: unknown): void {
   const a = parseAnswer(raw);
   if (a) {
     const key = answerKey(a);
@@ -167,26 +164,25 @@ export function onWhisperDone(raw: unknown): void {
   stopProgress();
   Whisper.call('ackResult');
   if (!a) return;
-  state.whisperPending = false;
+  deviceWaitEnded();
   const snap = pendingSnapshot();
   const shown = snapshotShown(snap);
   if (shown) setStatus('');
   const text = typeof a.text === 'string' ? a.text : '';
   if (present(a.error) || text === '' || !snap) {
-    noResult(present(a.error) ? String(a.error) : 'empty', a.ms, shown);
+    noResult(d, present(a.error) ? String(a.error) : 'empty', a.ms, shown);
     return;
   }
   const words = answerWords(text);
   const conf = answerConfidences(a.words);
   if (shown) {
-    state.recognized = words.slice();
-    state.partialWords = [];
+    replaceHeard(state, words.slice());
   }
   storeTimings(a.ms, a.via);
-  state.lastHeard = text.slice(0, 120);
+  noteHeardText(state, text);
   if (present(a.risk)) {
     state.lastRisk = a.risk;
     whisperDiagSave({ ev: 'risk', risk: a.risk });
   }
-  grade(snap, text, words, conf, a.ms, shown);
+  grade(d, snap, text, words, conf, a.ms, shown);
 }

@@ -4,8 +4,8 @@
 import type { Token } from '../../core/align';
 import { setMarkup } from '../../core/html';
 import { arNum } from '../../core/text';
-import { saveRecording } from '../../progress/recordings-db';
 import { Prayer, Whisper } from '../../platform/bridges';
+import { saveRecording } from '../../progress/recordings-db';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { renderReport } from '../grading/report';
@@ -14,9 +14,11 @@ import { keepRecording } from '../session/capture';
 import { gens } from '../session/rec-common';
 import { decodeBase64 } from '../session/rec-audio';
 import { els, state } from '../state';
+import type { TrainerDeps } from '../deps';
 import { whisperDiagSave } from '../diagnostics/engine-diag';
 import { MAX_PAGE_COPY, MSPS_KEY, SRVMS_KEY, WAV_HEADER, WX, checkStop, lengthCard, phoneEstimate, progressPercent, remoteEstimate, whisperErrText } from './device-rules';
 import { progressMarkup } from './device-view';
+import { deviceWaitBegan, deviceWaitEnded, deviceWaitForShownPassage, reportOpened } from '../session/transitions';
 
 export const POLL_MS = 700;
 
@@ -52,9 +54,9 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function card(reason: string, plain: boolean): void {
-  state.reportShown = true;
-  renderReport(null, reason, plain);
+function card(d: TrainerDeps, reason: string, plain: boolean): void {
+  reportOpened();
+  renderReport(d, null, reason, plain);
 }
 
 type Facts = Record<string, unknown>;
@@ -68,7 +70,7 @@ function passageLabel(): string {
 }
 
 /** The page's own copy, under 16,000,000 bytes; false when none was made. */
-function savePageCopy(wavBytes: number, by: string): boolean {
+function savePageCopy(d: TrainerDeps, wavBytes: number, by: string): boolean {
   try {
     if (!(wavBytes > WAV_HEADER && wavBytes < MAX_PAGE_COPY) || !Whisper.has('wavBase64')) return false;
     const b64 = Whisper.call('wavBase64');
@@ -77,7 +79,7 @@ function savePageCopy(wavBytes: number, by: string): boolean {
     if (!bytes) return false;
     const blob = new Blob([bytes as BlobPart], { type: 'audio/wav' });
     keepRecording(blob);
-    saveRecording(blob, passageLabel(), Date.now());
+    d.progress.saveRecording(blob, passageLabel());
     whisperDiagSave({ ev: 'saved', bytes: bytes.length, by });
     return true;
   } catch {
@@ -92,19 +94,31 @@ function saveShellCopy(by: string): boolean {
   return true;
 }
 
+/** `rattiloOnRecAutoStop`: the shell's recorder heard silence; a running on-device session stops. */
+export function onRecAutoStop(d: TrainerDeps): void {
+  if (!state.recording || state.recognizer?.kind !== 'whisper' || state.whisperPending) return;
+  state.autoStopped = true;
+  d.session.stopRecitation();
+}
+
+/** A new session was not stopped by silence. */
+export function forgetAutoStop(): void {
+  state.autoStopped = false;
+}
+
 /** The stop of an on-device recording (the handle runs it once per session). */
-export function deviceStop(): void {
+export function deviceStop(d: TrainerDeps): void {
   const recSec = state.recStartAt > 0 ? Math.round((Date.now() - state.recStartAt) / 1000) : 0;
   const id = num(Whisper.call('stopRec'));
   const facts0 = { recSec, id, sessionId: state.recSession, wavBytes: 0, tokenCount: state.tokens.length };
   const first = checkStop(facts0);
   if (first.kind === 'empty') {
     whisperDiagSave({ ev: 'stop-empty', recSec });
-    return card(whisperErrText('norec'), false);
+    return card(d, whisperErrText('norec'), false);
   }
   if (first.kind === 'stale-session') {
     whisperDiagSave({ ev: 'stale-session', want: state.recSession, got: id });
-    return card(WX.STALE_SESSION, true);
+    return card(d, WX.STALE_SESSION, true);
   }
   const facts = readFacts();
   const stoppedBy = state.autoStopped ? 'silence' : 'manual';
@@ -114,7 +128,7 @@ export function deviceStop(): void {
   if (verdict.kind !== 'go') {
     const wavSec = verdict.kind === 'stale-audio' ? verdict.wavSec : 0;
     whisperDiagSave({ ev: 'stale-audio', recSec, wavSec, wavBytes });
-    return card(WX.STALE_AUDIO, true);
+    return card(d, WX.STALE_AUDIO, true);
   }
   const wavSec = verdict.wavSec;
   whisperDiagSave({
@@ -129,35 +143,29 @@ export function deviceStop(): void {
     refLevel: num(facts.refLevel),
     peaks: Array.isArray(facts.peaks) ? facts.peaks : [],
   });
-  const page = savePageCopy(wavBytes, stoppedBy);
+  const page = savePageCopy(d, wavBytes, stoppedBy);
   const shell = saveShellCopy(stoppedBy);
   if (!page && !shell) whisperDiagSave({ ev: 'save-fail', rec: 'whisper', wavBytes, by: stoppedBy });
   const short = lengthCard(wavSec, state.tokens.length, stoppedBy === 'silence', arNum);
-  if (short) return card(short, true);
+  if (short) return card(d, short, true);
   takeSnapshot();
-  state.whisperPending = true;
+  deviceWaitBegan();
   setStatus(WX.ANALYZING);
   if (stoppedBy === 'silence') showBanner(WX.SILENCE_BANNER, true);
   state.progAudio = wavSec;
   state.analyzeVia = Whisper.has('transcribeServer') ? 'srv' : 'local';
   const asked = state.analyzeVia === 'srv' ? Whisper.attempt('transcribeServer', '') : Whisper.attempt('transcribe', '');
   if (!asked.ok) {
-    state.whisperPending = false;
+    deviceWaitEnded();
     stopProgress();
-    return card('', false);
+    return card(d, '', false);
   }
-  startProgress(wavSec);
+  startProgress(wavSec, d.onDeviceAnswer);
 }
 
 // ---- progress and poll ----
 
 let progTimer: ReturnType<typeof setInterval> | null = null;
-let onAnswer: (a: unknown) => void = () => {};
-
-/** The result handler the poll hands answers to (set by the answer module). */
-export function setAnswerHandler(fn: (a: unknown) => void): void {
-  onAnswer = fn;
-}
 
 export function stopProgress(): void {
   if (progTimer !== null) clearInterval(progTimer);
@@ -179,7 +187,8 @@ export function takeResult(): unknown {
   return t && typeof t === 'object' ? t : null;
 }
 
-export function startProgress(audioSec: number): void {
+/** Paints the bar and polls for the answer, which goes to `onAnswer`. */
+export function startProgress(audioSec: number, onAnswer: (a: unknown) => void): void {
   state.progStart = Date.now();
   state.progEst = state.analyzeVia === 'srv' ? remoteEstimate(store(SRVMS_KEY)) : phoneEstimate(audioSec, store(MSPS_KEY));
   stopProgress();
@@ -196,7 +205,7 @@ export function startProgress(audioSec: number): void {
 }
 
 /** The page is visible again while an analysis is pending: ask for the answer at once. */
-export function deviceVisible(): void {
+export function deviceVisible(onAnswer: (a: unknown) => void): void {
   if (!state.whisperPending) return;
   const a = takeResult();
   if (a !== null) onAnswer(a);
@@ -204,9 +213,8 @@ export function deviceVisible(): void {
 }
 
 /** `__rattiloProgDebug`: an analysis marked pending for the passage shown, with its bar. */
-export function progDebug(seconds: unknown): void {
+export function progDebug(onAnswer: (a: unknown) => void, seconds: unknown): void {
   takeSnapshot();
-  state.whisperPending = true;
-  state.reportShown = false;
-  startProgress(num(seconds));
+  deviceWaitForShownPassage();
+  startProgress(num(seconds), onAnswer);
 }

@@ -4,7 +4,7 @@ import { setMarkup } from '../../core/html';
 import { Model, Whisper } from '../../platform/bridges';
 import { showBanner } from '../banner';
 import { $ } from '../dom';
-import { callbackRecord } from '../session/file-mode';
+import { callbackRecord } from '../callback-record';
 import { packState } from '../diagnostics/engine-diag';
 import { modelCardMarkup, MX, type ModelProgress } from './model-view';
 

@@ -1,13 +1,13 @@
 // The recognizer diagnostics on the screen: the live line (only while a session runs with
 // diagnostics on), the stored microphone line of a capture failure, the device report shown and
 // copied, and the microphone self-test's answer.
-import { copyText } from '../../progress/copy-text';
+import { copyText } from '../../platform/copy-text';
 import { Speech, Vosk } from '../../platform/bridges';
 import { $, store } from '../dom';
 import { heardStream } from '../session/heard-stream';
 import { els, state } from '../state';
 import { APP_VERSION } from '../texts';
-import { callbackRecord } from '../session/file-mode';
+import { callbackRecord } from '../callback-record';
 import { MIME_CANDIDATES, deviceReportText, liveDiagLine, micDiagLine, selfTestOutcome, selfTestTag, type SelfTestAnswer } from './diag-lines';
 
 export const MIC_DIAG_KEY = 'rattilo-mic-diag';

@@ -2,7 +2,7 @@
 // stumbled on. The marks, the session record, and the panel and report markup; no page access.
 import { html, type Markup } from '../../core/html';
 import { arNum } from '../../core/text';
-import { appendSession, type SessionRecord } from '../../progress/sessions';
+import type { SessionRecord } from '../../core/session-log';
 import type { KeyStore } from '../../platform/store';
 import { saveFailedLine } from './report-view';
 
@@ -59,8 +59,8 @@ export function manualRecord(label: string, marked: readonly number[], words: re
  * Appends the self-marked session to the log; the memorized and strength maps stay as they are.
  * Answers whether the log write held.
  */
-export function saveManualSession(store: KeyStore, label: string, marked: readonly number[], words: readonly string[], now: number): boolean {
-  return appendSession(store, manualRecord(label, marked, words, now));
+export function saveManualSession(append: (rec: SessionRecord) => boolean, label: string, marked: readonly number[], words: readonly string[], now: number): boolean {
+  return append(manualRecord(label, marked, words, now));
 }
 
 export interface ManualPassage {

@@ -3,7 +3,7 @@
 // `html`, so it enters as text; the screen inserts the markup and wires the action ids.
 import { html, type Markup } from '../../core/html';
 import { arNum } from '../../core/text';
-import { weakWords } from '../../progress/sessions';
+import { weakWords } from '../../core/session-log';
 import { hearingCounts, isWeakHearing, notEnoughHeard, type GradedResult, type HearingCounts } from './grading';
 
 export const RT = {

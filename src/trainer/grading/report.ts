@@ -1,28 +1,25 @@
 // The report area on the screen: the result report in its forms, the manual marking panel and
 // the manual report, their actions, and the reciter's voice from the first mistake.
-import type { AlignResult } from '../../core/align';
 import { setMarkup, type Markup } from '../../core/html';
+import { Speech } from '../../platform/bridges';
 import { createRattiloStr } from '../../progress/strength';
 import { saveSession } from '../../progress/sessions';
-import { Speech } from '../../platform/bridges';
 import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
-import { clearPaint, paintAlignment, type GradedResult } from './grading';
+import type { GradedResult } from './grading';
 import { heardStream } from '../session/heard-stream';
 import { MANUAL_ACTIONS, manualPanelMarkup, manualReportMarkup, markedIndexes, saveManualSession, toggleMark, type ManualPassage } from './manual';
-import { applySelection, nextSelection, surahName } from '../passage/passage';
+import { applySelection, clearResultPaint, drawnWords, nextSelection, paintResult, surahName } from '../passage/passage';
 import { playAyah, stopAudioPlayback } from '../audio/player';
 import { savePrefs } from '../prefs';
-import { aligner } from '../passage/quran';
-import { callLater } from '../session/rec-common';
 import { REPORT_ACTIONS, RT, autoPlayStatus, firstErrorToken, noResultMarkup, reportMarkup, type ReportContext } from './report-view';
 import { setMode } from '../tabs';
-import { els, seams, state } from '../state';
+import { els, state } from '../state';
+import { replayWrongAyah } from '../correction/live-correct';
+import type { TrainerDeps } from '../deps';
 
 const AUTOPLAY_MS = 700;
-/** The page's one strength object; the trainer's entry publishes it as `RattiloStr`. */
-export const strength = createRattiloStr(keyStore);
 
 function context(result: { covered?: unknown; total?: unknown } | null, saveFailed = false): ReportContext {
   return {
@@ -60,10 +57,10 @@ function on(id: string, fn: () => void): void {
   });
 }
 
-function retry(): void {
+function retry(d: TrainerDeps): void {
   showEl(els.report, false);
-  clearPaint(state.wordSpans);
-  seams.startRecitation?.();
+  clearResultPaint();
+  d.session.startRecitation();
 }
 
 function playMine(): void {
@@ -90,7 +87,12 @@ function goNext(full: boolean): void {
 
 function againAyah(): void {
   const r = state.lastResult as GradedResult | null;
-  const found = callLater('correctLast', r);
+  let found: boolean | undefined;
+  try {
+    found = replayWrongAyah(r ?? undefined);
+  } catch {
+    found = undefined;
+  }
   if (found === true) return;
   if (found === false) {
     showBanner(RT.NO_SPECIFIC, true);
@@ -102,16 +104,16 @@ function againAyah(): void {
   else playAyah(state.ayahOfToken[k]);
 }
 
-function wireActions(full: boolean): void {
+function wireActions(d: TrainerDeps, full: boolean): void {
   on(REPORT_ACTIONS.stop, () => {
     stopAudioPlayback();
     setStatus(RT.READER_STOPPED);
   });
   on(REPORT_ACTIONS.play, playMine);
-  on(REPORT_ACTIONS.retry, retry);
+  on(REPORT_ACTIONS.retry, () => retry(d));
   on(REPORT_ACTIONS.again, againAyah);
   on(REPORT_ACTIONS.next, () => goNext(full));
-  on(REPORT_ACTIONS.progress, () => setMode('profile'));
+  on(REPORT_ACTIONS.progress, () => setMode(d, 'profile'));
 }
 
 function show(m: Markup, scroll: ScrollLogicalPosition | null): void {
@@ -143,10 +145,10 @@ export function autoPlayFromFirstError(result: GradedResult | null): void {
 }
 
 /** The report for a result; with none, the no-result card (with a reason, if given). */
-export function renderReport(result: GradedResult | null, reason = '', plain = false, saveFailed = false): void {
+export function renderReport(d: TrainerDeps, result: GradedResult | null, reason = '', plain = false, saveFailed = false): void {
   if (!result) {
     show(noResultMarkup(context(null), reason, plain), 'nearest');
-    wireActions(false);
+    wireActions(d, false);
     return;
   }
   state.lastResult = result;
@@ -154,32 +156,27 @@ export function renderReport(result: GradedResult | null, reason = '', plain = f
   result.score = model.score;
   state.lastMissedWords = model.neverHeard;
   show(markup, model.form === 'full' ? 'nearest' : null);
-  wireActions(model.form === 'full');
+  wireActions(d, model.form === 'full');
   autoPlayFromFirstError(result);
 }
 
 /** Streaming road: align the heard words (the whole stream by default), paint, save and report. */
-export function gradeAndReport(heard: readonly string[] = heardStream(state)): void {
-  let res: AlignResult | null = null;
-  try {
-    res = aligner()?.alignWordsSemi?.(state.tokens, heard.slice()) ?? null;
-  } catch {
-    res = null;
-  }
+export function gradeAndReport(d: TrainerDeps, heard: readonly string[] = heardStream(state)): void {
+  const res = d.align(state.tokens, heard);
   if (!res) {
-    renderReport(null);
+    renderReport(d, null);
     return;
   }
-  paintAlignment(res, state.wordSpans);
-  const out = saveSession(res, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length }, { store: keyStore, str: strength, now: Date.now() });
-  renderReport(res as GradedResult, '', false, !out.saved);
+  paintResult(res);
+  const out = d.progress.saveSession(res, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
+  renderReport(d, res as GradedResult, '', false, !out.saved);
 }
 
 function manualPassage(): ManualPassage {
-  return { label: state.label, words: state.wordSpans.map((s) => s.textContent ?? ''), ayahOfToken: state.ayahOfToken, ayahs: state.ayahs };
+  return { label: state.label, words: drawnWords(), ayahOfToken: state.ayahOfToken, ayahs: state.ayahs };
 }
 
-export function renderManualPanel(): void {
+export function renderManualPanel(d: TrainerDeps): void {
   const p = manualPassage();
   const hasRec = state.recBlobUrl !== '';
   show(manualPanelMarkup(p, state.manualMarked, hasRec), 'start');
@@ -192,15 +189,15 @@ export function renderManualPanel(): void {
     if (!Number.isInteger(i)) return;
     b.classList.toggle('wrong', toggleMark(state.manualMarked, i));
   });
-  on(MANUAL_ACTIONS.done, renderManualReport);
-  on(MANUAL_ACTIONS.retry, retry);
+  on(MANUAL_ACTIONS.done, () => renderManualReport(d));
+  on(MANUAL_ACTIONS.retry, () => retry(d));
 }
 
-export function renderManualReport(): void {
+export function renderManualReport(d: TrainerDeps): void {
   const p = manualPassage();
   const marked = markedIndexes(state.manualMarked);
-  const saved = saveManualSession(keyStore, p.label, marked, p.words, Date.now());
+  const saved = saveManualSession(d.progress.appendSession, p.label, marked, p.words, Date.now());
   show(manualReportMarkup(p, marked, surahName, !saved), 'start');
-  on(MANUAL_ACTIONS.retry, retry);
+  on(MANUAL_ACTIONS.retry, () => retry(d));
   on(MANUAL_ACTIONS.close, () => showEl(els.report, false));
 }

@@ -23,6 +23,9 @@ import { els, state } from '../state';
 import { T } from '../texts';
 import { surahOptions, valueOptions } from './view';
 import { drawPassage } from './draw';
+import { clearPaint, paintAlignment, PAINT_CLASSES } from '../grading/grading';
+
+type PaintClass = (typeof PAINT_CLASSES)[number];
 
 /** Token index range [start, end) of each ayah of the drawn passage. */
 let ayahRanges: [number, number][] = [];
@@ -41,11 +44,10 @@ export function fillSurahSelect(): void {
   if (els.surah) setMarkup(els.surah, surahOptions(tables.surahs));
 }
 
-/** Shows the fields of the chosen kind and rebuilds the value list, keeping the number bounded. */
-export function refreshPortionControls(): void {
-  const type = els.ptype instanceof HTMLSelectElement ? els.ptype.value : '';
-  state.selection.type = isKind(type) ? type : 'ayahs';
+/** Shows the fields of the selection's kind and rebuilds its value list at the record's number. */
+function showKind(): void {
   const kind = state.selection.type;
+  if (els.ptype instanceof HTMLSelectElement) els.ptype.value = kind;
   showEl(els.fFrom, kind === 'ayahs');
   showEl(els.fTo, kind === 'ayahs');
   showEl(els.fSurah, kind === 'ayahs' || kind === 'surah');
@@ -53,37 +55,63 @@ export function refreshPortionControls(): void {
   showEl(els.fValue, !!vk);
   if (!vk) return;
   const list = els.pvalue instanceof HTMLSelectElement ? els.pvalue : null;
-  const prev = intOf(list, 1);
   if (els.vlabel) els.vlabel.textContent = vk.label;
   if (list) {
     setMarkup(list, valueOptions(vk.label, vk.max));
-    list.value = String(clampInt(prev, 1, vk.max));
+    list.value = String(clampInt(state.selection.value, 1, vk.max));
   }
 }
 
-/** The controls' values into the selection (unclamped numbers, as typed). */
-function syncSelectionFromControls(): void {
+/** Shows the record's surah and ayah numbers in their fields. */
+function showNumbers(): void {
+  const s = state.selection;
+  const surahSel = selectOf('surah-select');
+  if (surahSel) surahSel.value = String(s.surah);
+  const from = inputOf('from-ayah');
+  const to = inputOf('to-ayah');
+  if (from) from.value = String(s.from);
+  if (to) to.value = String(s.to);
+}
+
+/** A number field's value as typed (unclamped; not a number reads as 0). */
+function typedNumber(el: HTMLElement | null): number {
+  const n = Number((el as HTMLInputElement | null)?.value ?? '');
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The kind list changed: the value keeps its number within the new kind's range. */
+export function onKindChange(): void {
+  const type = els.ptype instanceof HTMLSelectElement ? els.ptype.value : '';
   const sel = state.selection;
-  const num = (el: HTMLElement | null) => {
-    const n = Number((el as HTMLInputElement | null)?.value ?? '');
-    return Number.isFinite(n) ? n : 0;
-  };
-  if (sel.type === 'ayahs' || sel.type === 'surah') sel.surah = clampInt(selectOf('surah-select')?.value, 1, 114);
-  if (sel.type === 'ayahs') {
-    sel.from = num(els.from);
-    sel.to = num(els.to);
-  }
-  if (valueKind(sel.type)) sel.value = intOf(selectOf('portion-value'), 0);
+  sel.type = isKind(type) ? type : 'ayahs';
+  const vk = valueKind(sel.type);
+  if (vk) sel.value = clampInt(sel.value, 1, vk.max);
+  showKind();
+  renderPortion();
+  savePrefs();
 }
 
-/** Resolves the controls' portion and draws it, built off-page and inserted in one step. */
+/** The value list (page, quarter, hizb, juz) changed. */
+export function onValueChange(): void {
+  if (valueKind(state.selection.type)) state.selection.value = intOf(els.pvalue as HTMLSelectElement | null, 0);
+  renderPortion();
+  savePrefs();
+}
+
+/** An ayah number changed (kept as typed; the resolver bounds it). */
+export function onAyahNumberChange(which: 'from' | 'to'): void {
+  if (state.selection.type === 'ayahs') state.selection[which] = typedNumber(which === 'from' ? els.from : els.to);
+  renderPortion();
+  savePrefs();
+}
+
+/** Resolves the selection record's portion and draws it, built off-page and inserted in one step. */
 export function renderPortion(): void {
   stopAudioPlayback();
   state.hideLevels = {};
   showEl(els.report, false);
   showEl(els.liveBox, false);
   showEl(els.liveDiag, false);
-  syncSelectionFromControls();
   const { segments, label } = resolvePortion(state.selection, tables);
   state.label = label;
   state.ayahs = ayahListFromSegments(segments, passageDeps);
@@ -121,35 +149,62 @@ export function renderPortion(): void {
 export function applySelection(sel: unknown): void {
   state.selection = normalizeSelection(sel);
   savePrefs();
-  const s = state.selection;
-  if (els.ptype instanceof HTMLSelectElement) els.ptype.value = s.type;
-  refreshPortionControls();
-  const surahSel = selectOf('surah-select');
-  if (surahSel) surahSel.value = String(s.surah);
-  const from = inputOf('from-ayah');
-  const to = inputOf('to-ayah');
-  if (from) from.value = String(s.from);
-  if (to) to.value = String(s.to);
-  const vk = valueKind(s.type);
-  const list = selectOf('portion-value');
   // A value past the kind's range picks its last entry, the number the resolver uses.
-  if (vk && list) list.value = String(clampInt(s.value, 1, vk.max));
+  const vk = valueKind(state.selection.type);
+  if (vk) state.selection.value = clampInt(state.selection.value, 1, vk.max);
+  showKind();
+  showNumbers();
   renderPortion();
 }
 
 /** Surah changed: the ayahs kind restarts at 1..min(10, surah length). */
 export function onSurahChange(): void {
-  const s = clampInt(selectOf('surah-select')?.value, 1, 114);
-  state.selection.surah = s;
-  if (state.selection.type === 'ayahs') {
-    const to = Math.min(10, ayahCount(tables, s));
-    const from = inputOf('from-ayah');
-    const toEl = inputOf('to-ayah');
-    if (from) from.value = '1';
-    if (toEl) toEl.value = String(to);
+  const sel = state.selection;
+  sel.surah = clampInt(selectOf('surah-select')?.value, 1, 114);
+  if (sel.type === 'ayahs') {
+    sel.from = 1;
+    sel.to = Math.min(10, ayahCount(tables, sel.surah));
+    showNumbers();
   }
   renderPortion();
   savePrefs();
+}
+
+// ---- the words' colours (the spans are this view's own) ----
+
+/** What each span shows now, so a live paint touches only the words whose colour changed. */
+let livePainted: (PaintClass | null)[] = [];
+
+/** A new live alignment starts from unpainted words. */
+export function forgetLivePaint(): void {
+  livePainted = [];
+}
+
+/** Paints a live alignment's plan, one class per word. */
+export function paintLive(plan: readonly (PaintClass | null)[]): void {
+  const spans = state.wordSpans;
+  const n = Math.min(plan.length, spans.length);
+  for (let i = 0; i < n; i++) {
+    if (livePainted[i] === plan[i]) continue;
+    const el = spans[i];
+    el.classList.remove(...PAINT_CLASSES);
+    if (plan[i]) el.classList.add(plan[i]!);
+    livePainted[i] = plan[i];
+  }
+}
+
+/** Paints a graded result on the passage's words. */
+export function paintResult(result: { wordStatus: readonly string[] } | null | undefined): void {
+  paintAlignment(result, state.wordSpans);
+}
+
+export function clearResultPaint(): void {
+  clearPaint(state.wordSpans);
+}
+
+/** The passage's words as drawn. */
+export function drawnWords(): string[] {
+  return state.wordSpans.map((s) => s.textContent ?? '');
 }
 
 export function hideDuringRec(): boolean {

@@ -1,6 +1,6 @@
 // The Quran tables and the aligner's word functions, bound once when the module loads. A page
 // whose data script failed gets empty tables, so the screen still opens (with no passage).
-import type { RattiloAlign, Token } from '../../core/align';
+import type { AlignResult, RattiloAlign, Token } from '../../core/align';
 import type { QuranTables } from '../../core/quran-tables';
 import { trainerNumbering } from '../../core/numbering';
 import type { PassageDeps } from './portion';
@@ -19,6 +19,15 @@ export const { gOffA, SUR_OFF } = trainerNumbering(tables.surahs, tables.quran);
 /** The aligner object, read at each use (it is published by an earlier script). */
 export function aligner(): Partial<RattiloAlign> | undefined {
   return (globalThis as { RattiloAlign?: Partial<RattiloAlign> }).RattiloAlign;
+}
+
+/** Aligns the heard words with the passage's tokens; null when the aligner is missing or fails. */
+export function alignHeard(tokens: Token[], heard: readonly string[]): AlignResult | null {
+  try {
+    return aligner()?.alignWordsSemi?.(tokens, heard.slice()) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export function tokenize(text: string): Token[] {

@@ -5,7 +5,7 @@ import type { SurahRow } from '../../core/quran-tables';
 import { html, join, type Markup } from '../../core/html';
 import { arNum } from '../../core/text';
 import { KIND_OPTIONS, type AyahRecord } from './portion';
-import { RECITER_CFG } from '../audio/reciters';
+import { RECITER_CFG } from '../../core/reciters';
 import { MODES, type Mode } from '../state';
 import { T } from '../texts';
 

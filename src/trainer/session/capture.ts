@@ -1,8 +1,8 @@
 // The page's own microphone capture for the streaming and manual roads: the request under
 // `recToken`, and a page recorder that keeps only its own chunks.
-import { saveRecording } from '../../progress/recordings-db';
 import { captureConstraints } from './rec-errors';
 import { state } from '../state';
+import type { RecordingSaver } from '../deps';
 
 export const RECORDER_TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'] as const;
 
@@ -102,7 +102,7 @@ export function startPageRecorder(stream: MediaStream): PageRecorder | null {
 
 
 /** Makes `blob` the session's recording (releasing the last address) and, when asked, archives it. */
-export function keepRecording(blob: Blob | null, save = false): void {
+export function keepRecording(blob: Blob | null, save?: RecordingSaver): void {
   if (state.recBlobUrl) {
     try {
       URL.revokeObjectURL(state.recBlobUrl);
@@ -117,5 +117,5 @@ export function keepRecording(blob: Blob | null, save = false): void {
   } catch {
     state.recBlobUrl = '';
   }
-  if (save) saveRecording(blob, state.label, Date.now());
+  if (save) save(blob, state.label);
 }

@@ -1,23 +1,24 @@
 // What rests on the offline recognizer beyond streaming: file mode (the recitation recorded to a
 // file and recognised after the stop), the free retry without a word list, and the setup and
 // capture reports of the shell.
+import { callbackRecord } from '../callback-record';
+import { Speech, Vosk } from '../../platform/bridges';
 import type { AlignResult } from '../../core/align';
 import { saveSession } from '../../progress/sessions';
 import { parseRecord } from '../../platform/bridge';
-import { Speech, Vosk } from '../../platform/bridges';
 import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
-import { gradeForRoad, paintAlignment, type GradedResult } from '../grading/grading';
-import { renderReport, strength } from '../grading/report';
-import { aligner } from '../passage/quran';
-import { showAllWords } from '../passage/passage';
+import { gradeForRoad, type GradedResult } from '../grading/grading';
+import { renderReport } from '../grading/report';
+import { paintResult, showAllWords } from '../passage/passage';
 import { els, state, type RecognizerHandle } from '../state';
+import type { TrainerDeps } from '../deps';
 import { answerConfidences } from '../device/device-rules';
-import { heardStream, splitHeard } from './heard-stream';
+import { clearHeard, clearTail, heardStream, replaceHeard, splitHeard } from './heard-stream';
 import { diag, gens, hintEnabled, recButtons, sessionTimer } from './rec-common';
 import { buildGrammar } from './recognizers';
-import { switchToVosk } from './recognizers-chain';
+import { fileModeBegan, fileModeEnded, recordingEnded } from './transitions';
 
 export const FILE_FALLBACK_MS = 3500;
 export const FREE_RETRY_MS = 6000;
@@ -35,12 +36,6 @@ export const FX = {
   LOADING: "يجري تحميل المتعرف المحلي…",
 } as const;
 
-/** Shell callbacks take JSON text or a parsed record; anything else is dropped. */
-export function callbackRecord(v: unknown): Record<string, unknown> | null {
-  const r = typeof v === 'string' ? parseRecord(v) : v;
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
-}
-
 // ---- file mode ----
 
 const fileHandle = (): RecognizerHandle => ({ kind: 'file', start() {}, stop() {} });
@@ -56,7 +51,7 @@ export function enableFileMode(reason: string): boolean {
   } catch {
     /* the old engine is dropped either way */
   }
-  state.fileMode = true;
+  fileModeBegan();
   state.recognizer = fileHandle();
   setStatus(FX.RECORDING);
   diag('file-mode:' + reason);
@@ -73,16 +68,16 @@ export function armFileFallback(): void {
   });
 }
 
-function endWithCard(): void {
-  state.fileMode = false;
+function endWithCard(d: TrainerDeps): void {
+  fileModeEnded();
   fileGen = 0;
-  renderReport(null);
+  renderReport(d, null);
 }
 
 /** The stop of a file-mode session. */
-export function finishFileMode(): void {
+export function finishFileMode(d: TrainerDeps): void {
   const g = gens.current();
-  state.recording = false;
+  recordingEnded();
   recButtons(false);
   hintEnabled(false);
   showEl(els.liveDiag, false);
@@ -96,17 +91,17 @@ export function finishFileMode(): void {
   const r = Vosk.attempt('stopFileRec');
   const path = r.ok && typeof r.value === 'string' ? r.value : '';
   gens.end(g);
-  if (path === '') return endWithCard();
+  if (path === '') return endWithCard(d);
   setStatus(FX.ANALYZING);
   fileGen = g;
   if (!Vosk.attempt('recognizeFile', path, buildGrammar()).ok) {
     setStatus('');
-    endWithCard();
+    endWithCard(d);
   }
 }
 
 /** `rattiloFileText`: the file's words, graded through the confidence gate only. */
-export function onFileText(raw: unknown): void {
+export function onFileText(d: TrainerDeps, raw: unknown): void {
   const a = callbackRecord(raw);
   if (!a) return;
   // An answer for a session older than the newest start belongs to nobody now.
@@ -116,28 +111,22 @@ export function onFileText(raw: unknown): void {
   const text = typeof a.text === 'string' ? a.text : '';
   const err = a.err;
   if ((err !== undefined && err !== null && err !== '') || text.trim() === '') {
-    state.fileMode = false;
-    state.recognized = [];
+    fileModeEnded();
+    clearHeard(state);
     diag('file-err:' + (err ? String(err) : 'empty'));
-    renderReport(null);
+    renderReport(d, null);
     return;
   }
-  state.recognized = splitHeard(text);
-  state.partialWords = [];
-  state.partConsumed = 0;
-  state.fileMode = false;
+  replaceHeard(state, splitHeard(text));
+  clearTail(state);
+  fileModeEnded();
   const heard = heardStream(state);
-  let res: AlignResult | null = null;
-  try {
-    res = aligner()?.alignWordsSemi?.(state.tokens, heard.slice()) ?? null;
-  } catch {
-    res = null;
-  }
-  if (!res) return renderReport(null);
+  const res = d.align(state.tokens, heard);
+  if (!res) return renderReport(d, null);
   const r = gradeForRoad('file', res as GradedResult, { heard, confidences: answerConfidences(a.words), tokens: state.tokens }).result;
-  paintAlignment(r, state.wordSpans);
-  const out = saveSession(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length }, { store: keyStore, str: strength, now: Date.now() });
-  renderReport(r, '', false, !out.saved);
+  paintResult(r);
+  const out = d.progress.saveSession(r, { label: state.label, ayahs: state.ayahs, tokenCount: state.tokens.length });
+  renderReport(d, r, '', false, !out.saved);
 }
 
 // ---- free retry ----
@@ -178,8 +167,18 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** The diagnostics' poll of the offline recognizer: capture values it reports replace the kept ones. */
+export function pollVoskStatus(): void {
+  const rec = Vosk.record<{ cap?: unknown; bytes?: unknown; reads?: unknown }>('status');
+  if (!rec) return;
+  const set = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== '';
+  if (set(rec.cap)) state.voskCap = rec.cap;
+  if (set(rec.bytes)) state.voskBytes = rec.bytes;
+  if (set(rec.reads)) state.voskReads = rec.reads;
+}
+
 /** `rattiloVoskStatus`: capture values, then the setup state's banner. */
-export function onVoskStatus(raw: unknown): void {
+export function onVoskStatus(d: TrainerDeps, raw: unknown): void {
   const r = callbackRecord(raw);
   if (!r) return;
   const cap = r.cap ?? '';
@@ -202,7 +201,7 @@ export function onVoskStatus(raw: unknown): void {
     case 'ready':
       state.voskReady = true;
       showBanner(FX.READY, true);
-      if (state.recording && (state.svcBroken || state.preferVosk)) switchToVosk('ready');
+      if (state.recording && (state.svcBroken || state.preferVosk)) d.chain.switchToVosk('ready');
       return;
     case 'error':
       showBanner(FX.ERROR + text(r.error), false, retryDownload);

@@ -27,6 +27,29 @@ export function resetStream(f: StreamFields): void {
   f.finCount = 0;
 }
 
+/** The revisable tail is dropped (a correction, a fallback's restart); with `realign`, the throttle too. */
+export function clearTail(f: Pick<StreamFields, 'partialWords' | 'partConsumed'> & { lastRealignAt?: number }, realign = false): void {
+  f.partialWords = [];
+  f.partConsumed = 0;
+  if (realign) f.lastRealignAt = 0;
+}
+
+/** A whole recording's words (a file's or the on-device answer) become the committed stream. */
+export function replaceHeard(f: Pick<StreamFields, 'recognized' | 'partialWords'>, words: string[]): void {
+  f.recognized = words;
+  f.partialWords = [];
+}
+
+/** The recording gave no words. */
+export function clearHeard(f: Pick<StreamFields, 'recognized'>): void {
+  f.recognized = [];
+}
+
+/** The engine's raw text, kept short for the diagnostics. */
+export function noteHeardText(f: Pick<StreamFields, 'lastHeard'>, text: string): void {
+  f.lastHeard = text.slice(0, 120);
+}
+
 /** A recognizer's text as words: split on white space, blanks dropped, order kept. */
 export function splitHeard(text: unknown): string[] {
   if (text === null || text === undefined) return [];

@@ -1,57 +1,16 @@
-// What the session and the recognizer chain share: the session generations, the hooks of the
-// parts that come later (on-device analysis, live correction, file mode, diagnostics), and the
-// small screen steps both repeat (buttons, heard-words box, delayed recognizer start).
+// What the session and the recognizer chain share: the session generations, the diagnostic
+// line, and the small screen steps both repeat (buttons, heard-words box, delayed recognizer start).
 import { createGenerations } from './heard-stream';
-import { els, seams, state } from '../state';
-import type { AlignResult } from '../../core/align';
+import { liveDiag } from '../diagnostics/diagnostics';
+import { els, state } from '../state';
 
 /** Each start opens a generation; hooks, timers and late answers of an older one do nothing. */
 export const gens = createGenerations();
 
-/**
- * Operations of parts built later. Each is optional and called only when present, so the
- * session works without them (the on-device road is offered only with its analysis).
- */
-export interface LaterParts {
-  /** On-device stop: checks, saves and analyses the shell's recording. */
-  deviceStop?(): void;
-  /** Spoken live correction, offered every live alignment. */
-  maybeLiveCorrect?(result: AlignResult): void;
-  /** File fallback and free retry, armed by the fallbacks; file finish at the stop. */
-  armFileFallback?(): void;
-  armFreeRetry?(): void;
-  finishFileMode?(): void;
-  /** The microphone diagnostic line of a failure (stored by its part). */
-  micDiag?(err: unknown): string;
-  /** The cue-finished callback is dropped at every release. */
-  dropTtsDone?(): void;
-  /** The page is visible again while an on-device analysis is pending. */
-  deviceVisible?(): void;
-  /** "أعد الآية": the spoken correction of the last result; false when it found nothing. */
-  correctLast?(result: unknown): boolean;
-  /** An event for the engine's diagnostic record. */
-  engineEvent?(ev: Record<string, unknown>): void;
-  /** Whether session g's own on-device analysis is still pending. */
-  pendingFor?(g: number): boolean;
-  /** The release also stops the offline recognizer a free retry started. */
-  releaseFree?(): void;
-}
-export const later: LaterParts = {};
-
-export function callLater<K extends keyof LaterParts>(name: K, ...args: Parameters<NonNullable<LaterParts[K]>>): unknown {
-  const f = later[name] as ((...a: unknown[]) => unknown) | undefined;
-  if (typeof f !== 'function') return undefined;
-  try {
-    return f(...args);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Refreshes the live diagnostic line, with an optional tag. */
 export function diag(tag?: string): void {
   try {
-    seams.liveDiag?.(tag);
+    liveDiag(tag);
   } catch {
     /* diagnostics never stop a session */
   }

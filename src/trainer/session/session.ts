@@ -5,49 +5,48 @@ import { Prayer, Speech, Whisper } from '../../platform/bridges';
 import { clearBanner, showBanner } from '../banner';
 import { captureAvailable, keepRecording, requestMicrophone, startPageRecorder, stopTracks, type PageRecorder } from './capture';
 import { setStatus, showEl } from '../dom';
-import { paintPlan, PAINT_CLASSES } from '../grading/grading';
+import { paintPlan } from '../grading/grading';
 import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } from './heard-stream';
 import { paintHeardWords } from './heard-box';
-import { hideAllWords, hideDuringRec, showAllWords } from '../passage/passage';
+import { forgetLivePaint, hideAllWords, hideDuringRec, paintLive, showAllWords } from '../passage/passage';
 import { stopAudioPlayback } from '../audio/player';
 import { aligner } from '../passage/quran';
-import { callLater, diag, disableBoth, gens, hintEnabled, later, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
+import { diag, disableBoth, gens, hintEnabled, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
 import { decodeBase64 } from './rec-audio';
 import { RX } from './rec-texts';
-import { armRecWatchdog, bindSession, fetchSvcInfo, onCaptureFailure, onRecError, resetRetries, retryCount } from './recognizers-chain';
+import { createRecognizerChain } from './recognizers-chain';
 import { createRecognizer, type RecHooks } from './recognizers';
 import { gradeAndReport, renderManualPanel, renderReport } from '../grading/report';
 import { els, state } from '../state';
+import { dropTtsDone, maybeLiveCorrect } from '../correction/live-correct';
+import { deviceStop, deviceVisible, forgetAutoStop, pendingFor } from '../device/device-road';
+import { whisperDiagSave } from '../diagnostics/engine-diag';
+import { finishFileMode, releaseFree } from './file-mode';
+import type { RecognizerChain, TrainerDeps } from '../deps';
+import { correctionEnded, recordingBegan, recordingEnded, roadChosen, sessionReset, stopBegan, warmupWanted } from './transitions';
 
 let recorder: PageRecorder | null = null;
+
+/** A part's failure (live correction, diagnostics, the on-device road) never stops a session. */
+function quietly(fn: () => void): void {
+  try {
+    fn();
+  } catch {
+    /* the session goes on */
+  }
+}
 
 // ---- live re-alignment ----
 
 let live: { tokens: unknown; run: ReturnType<typeof createLiveRealign> } | null = null;
-/** What each span shows now, so a live paint touches only the words whose colour changed. */
-let shown: (string | null)[] = [];
-
 function liveFor(): ReturnType<typeof createLiveRealign> | null {
   if (live && live.tokens === state.tokens) return live.run;
   const a = aligner();
   if (!a || typeof a.createLiveAligner !== 'function') return null;
   const inc = a.createLiveAligner(state.tokens);
   live = { tokens: state.tokens, run: createLiveRealign(state.tokens, { update: (words) => inc.update(words) }) };
-  shown = [];
+  forgetLivePaint();
   return live.run;
-}
-
-function paintLive(res: AlignResult): void {
-  const plan = paintPlan(res.wordStatus);
-  const spans = state.wordSpans;
-  const n = Math.min(plan.length, spans.length);
-  for (let i = 0; i < n; i++) {
-    if (shown[i] === plan[i]) continue;
-    const el = spans[i];
-    el.classList.remove(...PAINT_CLASSES);
-    if (plan[i]) el.classList.add(plan[i]!);
-    shown[i] = plan[i];
-  }
 }
 
 /** Re-aligns the heard stream (at most once per 700 ms unless forced), paints and offers it. */
@@ -59,9 +58,9 @@ export function liveRealign(force: boolean): void {
     res = null;
   }
   if (!res) return;
-  paintLive(res);
+  paintLive(paintPlan(res.wordStatus));
   state.liveIdx = res.matched;
-  callLater('maybeLiveCorrect', res);
+  quietly(() => maybeLiveCorrect(res));
   diag();
 }
 
@@ -72,7 +71,7 @@ function box(words: readonly string[]): void {
 }
 
 /** Hooks for a recognizer of the current session; once it has ended they do nothing. */
-export function makeRecHooks(): RecHooks {
+export function makeRecHooks(d: TrainerDeps): RecHooks {
   const g = gens.current();
   return {
     partial(text) {
@@ -92,7 +91,7 @@ export function makeRecHooks(): RecHooks {
     error(code) {
       if (!gens.live(g)) return;
       diag('err=' + code);
-      onRecError(String(code));
+      d.chain.onRecError(String(code));
     },
   };
 }
@@ -115,9 +114,9 @@ function dropRecognizer(): void {
 /** Frees everything that holds the microphone, inside a session that goes on. */
 export function releaseMicInside(): void {
   state.recToken++;
-  state.correcting = false;
-  callLater('dropTtsDone');
-  callLater('releaseFree');
+  correctionEnded();
+  quietly(dropTtsDone);
+  quietly(releaseFree);
   showEl(els.liveDiag, false);
   Prayer.call('stopSpeak');
   dropRecognizer();
@@ -130,7 +129,7 @@ export function releaseMicInside(): void {
     Speech.call('stopNativeRec');
     state.nativeRec = false;
   }
-  state.recording = false;
+  recordingEnded();
   recButtons(false);
 }
 
@@ -146,7 +145,7 @@ function resetSession(): void {
   resetStream(state);
   state.lastRealignAt = 0;
   state.liveIdx = 0;
-  state.correcting = false;
+  sessionReset();
   state.lastCorrectAt = 0;
   state.lastCorrectToken = -1;
   state.corrCount = 0;
@@ -158,11 +157,9 @@ function resetSession(): void {
   state.recLang = 'ar-SA';
   state.nativeRec = false;
   state.nativeRecReady = false;
-  state.autoStopped = false;
+  forgetAutoStop();
   keepRecording(null);
   state.recChunks = [];
-  // A new start ends an older session's file mode; its late answer is dropped.
-  state.fileMode = false;
   live = null;
 }
 
@@ -179,12 +176,12 @@ export function ensureSession(): void {
 
 /** The on-device road is offered only together with its analysis. */
 function deviceRoadOpen(): boolean {
-  return !state.forceManual && typeof later.deviceStop === 'function' && Whisper.call('available') === true && Whisper.call('ready') === true;
+  return !state.forceManual && Whisper.call('available') === true && Whisper.call('ready') === true;
 }
 
-function startDeviceRoad(): void {
+function startDeviceRoad(d: TrainerDeps): void {
   if (Whisper.call('loaded') !== true) {
-    state.whisperWant = true;
+    warmupWanted();
     disableBoth();
     setStatus(RX.WARMING);
     Whisper.call('prepare');
@@ -194,77 +191,76 @@ function startDeviceRoad(): void {
   const id = Number.isFinite(n) && n > 0 ? n : 0;
   if (id === 0) {
     setStatus('');
-    callLater('engineEvent', { ev: 'native-rec-fail', rec: 'whisper' });
-    renderReport(null, RX.NATIVE_REC_FAIL);
+    quietly(() => whisperDiagSave({ ev: 'native-rec-fail', rec: 'whisper' }));
+    renderReport(d, null, RX.NATIVE_REC_FAIL);
     recButtons(false);
     gens.end(gens.current());
     return;
   }
   state.recSession = id;
   state.recStartAt = Date.now();
-  callLater('engineEvent', { ev: 'session', engine: 'whisper', rec: 'whisper' });
+  quietly(() => whisperDiagSave({ ev: 'session', engine: 'whisper', rec: 'whisper' }));
   // Its stop acts on the first call only: a later release or stop finds the work done.
   let stopped = false;
   const stop = () => {
     if (stopped) return;
     stopped = true;
-    callLater('deviceStop');
+    quietly(() => deviceStop(d));
   };
   state.recognizer = { kind: 'whisper', start() {}, stop };
-  state.manualMode = false;
+  roadChosen(false);
   state.manualMarked = {};
-  state.forceManual = false;
   liveBox('…');
   hintEnabled(true);
-  state.recording = true;
+  recordingBegan();
   recButtons(true);
   setStatus(quoted(RX.LISTEN_1, RX.LISTEN_DEVICE_2));
 }
 
 /** The session runs: recognizer started 250 ms on, or the manual road's notice. */
-function begin(): void {
-  state.recording = true;
+function begin(d: TrainerDeps): void {
+  recordingBegan();
   recButtons(true);
   if (state.recognizer) {
     startRecognizerAfter(250);
     setStatus(quoted(RX.LISTEN_1, RX.LISTEN_STREAM_2));
     diag();
-    armRecWatchdog();
+    d.chain.armRecWatchdog();
   } else {
     setStatus(RX.MANUAL_STATUS);
     showBanner(Whisper.call('available') === true ? RX.MANUAL_INFO_PACK : RX.MANUAL_INFO, true);
   }
 }
 
-function requestCapture(): void {
+function requestCapture(d: TrainerDeps): void {
   const g = gens.current();
   const token = ++state.recToken;
-  requestMicrophone(retryCount()).then(
+  requestMicrophone(d.chain.retryCount()).then(
     (stream) => {
       // A newer request or any release since: this stream is nobody's.
       if (state.recToken !== token || !gens.live(g)) {
         stopTracks(stream);
         return;
       }
-      resetRetries();
+      d.chain.resetRetries();
       state.mediaStream = stream;
       recorder = startPageRecorder(stream);
       state.mediaRecorder = recorder;
-      begin();
+      begin(d);
     },
     (err) => {
       if (state.recToken !== token || !gens.live(g)) return;
-      onCaptureFailure(err);
+      d.chain.onCaptureFailure(err);
     },
   );
 }
 
 /** Opens a session on the best road available. */
-export function startRecitation(): void {
+export function startRecitation(d: TrainerDeps): void {
   clearBanner();
   if (state.recording) {
     try {
-      stopRecitation();
+      stopRecitation(d);
     } catch {
       /* the new start goes on */
     }
@@ -273,26 +269,25 @@ export function startRecitation(): void {
   showEl(els.report, false);
   gens.open();
   resetSession();
-  fetchSvcInfo();
+  d.chain.fetchSvcInfo();
   if (hideDuringRec()) hideAllWords();
   if (deviceRoadOpen()) {
-    startDeviceRoad();
+    startDeviceRoad(d);
     return;
   }
-  state.recognizer = state.forceManual ? null : createRecognizer(makeRecHooks());
-  state.manualMode = !state.recognizer;
+  state.recognizer = state.forceManual ? null : createRecognizer(makeRecHooks(d));
+  roadChosen(!state.recognizer);
   state.manualMarked = {};
-  state.forceManual = false;
   liveBox('…');
   hintEnabled(true);
-  if (!captureAvailable()) begin();
-  else requestCapture();
+  if (!captureAvailable()) begin(d);
+  else requestCapture(d);
 }
 
 // ---- stop ----
 
 function idleScreen(): void {
-  state.recording = false;
+  recordingEnded();
   recButtons(false);
   hintEnabled(false);
   setStatus('');
@@ -307,18 +302,18 @@ function stopRecognizer(): void {
     /* a failing engine stop does not hold up the report */
   }
   // The offline recognizer a free retry started behind this handle must not keep the microphone.
-  callLater('releaseFree');
+  quietly(releaseFree);
 }
 
 /** The native fallback recorder's file, when it left one, as the session's recording. */
-function takeNativeRecording(): void {
+function takeNativeRecording(d: TrainerDeps): void {
   const left = Speech.call('stopNativeRec') === true;
   state.nativeRecReady = left;
   state.nativeRec = false;
   if (!left || !Speech.has('nativeRecBase64')) return;
   try {
     const bytes = decodeBase64(Speech.call('nativeRecBase64'));
-    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), true);
+    if (bytes) keepRecording(new Blob([bytes as BlobPart], { type: 'audio/mp4' }), d.progress.saveRecording);
   } catch {
     /* the report follows without the recording */
   }
@@ -326,10 +321,14 @@ function takeNativeRecording(): void {
 
 /** This session's own analysis is pending (an older session's never holds this one up). */
 function ownPending(g: number): boolean {
-  return callLater('pendingFor', g) === true;
+  try {
+    return pendingFor(g);
+  } catch {
+    return false;
+  }
 }
 
-function finish(g: number): void {
+function finish(g: number, d: TrainerDeps): void {
   if (!gens.live(g)) return;
   if (state.reportShown || ownPending(g)) {
     gens.end(g);
@@ -337,34 +336,34 @@ function finish(g: number): void {
   }
   stopTracks(state.mediaStream);
   state.mediaStream = null;
-  if (state.manualMode) renderManualPanel();
-  else if (state.recognizer) gradeAndReport();
-  else renderReport(null);
+  if (state.manualMode) renderManualPanel(d);
+  else if (state.recognizer) gradeAndReport(d);
+  else renderReport(d, null);
   gens.end(g);
 }
 
 /** Closes the session on every stop path and hands over to the report. */
-export function stopRecitation(): void {
+export function stopRecitation(d: TrainerDeps): void {
   if (!state.recording) {
     releaseMic();
     return;
   }
   if (state.fileMode) {
-    callLater('finishFileMode');
+    quietly(() => finishFileMode(d));
     return;
   }
   const g = gens.current();
-  state.reportShown = false;
+  stopBegan();
   stopAudioPlayback();
   if (state.nativeRec) {
-    takeNativeRecording();
+    takeNativeRecording(d);
     idleScreen();
     stopRecognizer();
     showAllWords();
     if (state.reportShown || ownPending(g)) return gens.end(g);
-    if (state.manualMode) renderManualPanel();
-    else if (state.recognizer && state.recognized.length > 0) gradeAndReport();
-    else renderReport(null);
+    if (state.manualMode) renderManualPanel(d);
+    else if (state.recognizer && state.recognized.length > 0) gradeAndReport(d);
+    else renderReport(d, null);
     gens.end(g);
     return;
   }
@@ -373,43 +372,46 @@ export function stopRecitation(): void {
   showAllWords();
   if (state.reportShown) return gens.end(g);
   const pr = recorder;
-  if (!pr || !pr.running()) return finish(g);
+  if (!pr || !pr.running()) return finish(g, d);
   let stopped: Promise<Blob | null>;
   try {
     stopped = pr.stop();
   } catch {
-    return finish(g);
+    return finish(g, d);
   }
   stopped.then(
     (blob) => {
       // A release in the meantime discarded this recorder: nothing is saved or shown.
       if (!gens.live(g) || recorder !== pr) return;
-      if (blob) keepRecording(blob, true);
-      finish(g);
+      if (blob) keepRecording(blob, d.progress.saveRecording);
+      finish(g, d);
     },
-    () => finish(g),
+    () => finish(g, d),
   );
 }
 
-bindSession({ ensureSession, makeRecHooks, releaseMicInside, startRecitation });
+/** The session's own recognizer chain, which calls back on the session it serves. */
+export function sessionChain(deps: () => TrainerDeps): RecognizerChain {
+  return createRecognizerChain({ ensureSession, makeRecHooks: () => makeRecHooks(deps()), releaseMicInside, startRecitation: () => startRecitation(deps()) });
+}
 
 // ---- page visibility ----
 
 /** Hidden page: a running session stops (the microphone is freed if that fails). */
-export function onPageHidden(): void {
+export function onPageHidden(d: TrainerDeps): void {
   if (state.recording) {
     try {
-      stopRecitation();
+      stopRecitation(d);
     } catch {
       releaseMic();
     }
   } else releaseMic();
 }
 
-export function wireVisibility(): void {
+export function wireVisibility(d: TrainerDeps): void {
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') onPageHidden();
-    else if (state.whisperPending) callLater('deviceVisible');
+    if (document.visibilityState === 'hidden') onPageHidden(d);
+    else if (state.whisperPending) quietly(() => deviceVisible(d.onDeviceAnswer));
   });
   window.addEventListener('pagehide', () => releaseMic());
 }

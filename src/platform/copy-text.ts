@@ -6,7 +6,7 @@ export const COPY_OK = 'نُسخ النص، الصقه حيث تريد.';
 export const COPY_FAIL = 'تعذّر النسخ على هذا الجهاز.';
 
 function say(msgId: string, ok: boolean): void {
-  const el = $(msgId);
+  const el = document.getElementById(msgId);
   if (el) el.textContent = ok ? COPY_OK : COPY_FAIL;
 }
 
