@@ -1,6 +1,5 @@
 // Copying a text for the learner (the guardian report, the device report): the clipboard when the
 // web view has it, else a selected text area and the copy command. The outcome goes into one line.
-import { $ } from '../platform/page';
 
 export const COPY_OK = 'نُسخ النص، الصقه حيث تريد.';
 export const COPY_FAIL = 'تعذّر النسخ على هذا الجهاز.';

@@ -8,7 +8,6 @@ import { copyOut } from '../platform/copy-text';
 import { COMING_NOTE } from '../app/routes';
 import { mainEl, navUp, setBack, wireOwnBack } from '../frame/router';
 import { slots, type BookmarkRecord } from '../frame/slots';
-import { renderKhutub } from './archive';
 import { SOURCE_TAWRAQ } from './config';
 import { shown, type KhutbaItem } from './items';
 import { copyTextOf, khatibToolbarHtml, khutbaBody, KT, linesMarkup } from './reader-view';

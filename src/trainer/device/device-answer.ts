@@ -1,9 +1,6 @@
 // The shell's answers on the on-device road: the engine's readiness, the analysis answer (graded
 // against the passage it was recorded for) and the engine's failures.
 import { Whisper } from '../../platform/bridges';
-import type { AlignResult } from '../../core/align';
-import { saveSession } from '../../progress/sessions';
-import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { countStatus, gradeForRoad, type GradedResult } from '../grading/grading';

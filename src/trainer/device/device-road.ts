@@ -5,7 +5,6 @@ import type { Token } from '../../core/align';
 import { setMarkup } from '../../core/html';
 import { arNum } from '../../core/text';
 import { Prayer, Whisper } from '../../platform/bridges';
-import { saveRecording } from '../../progress/recordings-db';
 import { showBanner } from '../banner';
 import { setStatus, store } from '../dom';
 import { renderReport } from '../grading/report';

@@ -3,7 +3,6 @@
 import { html, type Markup } from '../../core/html';
 import { arNum } from '../../core/text';
 import type { SessionRecord } from '../../core/session-log';
-import type { KeyStore } from '../../platform/store';
 import { saveFailedLine } from './report-view';
 
 export const MT = {

@@ -2,9 +2,6 @@
 // the manual report, their actions, and the reciter's voice from the first mistake.
 import { setMarkup, type Markup } from '../../core/html';
 import { Speech } from '../../platform/bridges';
-import { createRattiloStr } from '../../progress/strength';
-import { saveSession } from '../../progress/sessions';
-import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
 import type { GradedResult } from './grading';

@@ -3,10 +3,6 @@
 // capture reports of the shell.
 import { callbackRecord } from '../callback-record';
 import { Speech, Vosk } from '../../platform/bridges';
-import type { AlignResult } from '../../core/align';
-import { saveSession } from '../../progress/sessions';
-import { parseRecord } from '../../platform/bridge';
-import { keyStore } from '../../platform/store';
 import { showBanner } from '../banner';
 import { setStatus, showEl } from '../dom';
 import { gradeForRoad, type GradedResult } from '../grading/grading';
