@@ -17,6 +17,7 @@ export interface ProphetsScreens {
 }
 
 export function createProphetsScreens(d: ProphetsDeps): ProphetsScreens {
+  const { wireBack, wireOwnBack, setBack, navUp } = d;
   const table = () => readAnbiya(d.anbiya());
 
   function renderProphets(backFn?: Back): void {
@@ -29,8 +30,8 @@ export function createProphetsScreens(d: ProphetsDeps): ProphetsScreens {
       drawView(d, indexView(tbl));
       for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-anb]'))) onActivate(el, () => renderAnbiyaStory(Number(el.dataset.anb), backFn));
     }
-    d.wireBack();
-    d.setBack(backFn ?? d.navUp);
+    wireBack();
+    setBack(backFn ?? navUp);
   }
 
   function renderAnbiyaStory(i: number, backFn?: Back): void {
@@ -39,9 +40,9 @@ export function createProphetsScreens(d: ProphetsDeps): ProphetsScreens {
     if (!entry || !view) return;
     drawView(d, entryView(entry));
     const toIndex = () => renderProphets(backFn);
-    d.wireOwnBack(view.querySelector('#sec-back'), toIndex);
-    d.wireOwnBack(view.querySelector('#anb-all'), toIndex);
-    d.setBack(toIndex);
+    wireOwnBack(view.querySelector('#sec-back'), toIndex);
+    wireOwnBack(view.querySelector('#anb-all'), toIndex);
+    setBack(toIndex);
     scrollTop(d);
   }
 

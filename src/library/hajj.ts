@@ -37,20 +37,21 @@ export type HajjDeps = Pick<LibraryFrame, 'view' | 'wireBack' | 'setBack' | 'nav
 
 /** The guide's screen, drawn by the router. */
 export function createHajjScreen(d: HajjDeps): () => void {
+  const { wireBack, setBack, navUp, loadJSON } = d;
   const { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter } = d.textBook;
 
   /** The guide rebuilt as a book's back action: going up stays its back action, as when the router opens it. */
   function guideAgain(): void {
     renderHajj();
-    d.setBack(d.navUp);
+    setBack(navUp);
   }
 
   function openHajjChapter(): void {
     const line = loadingScreen(HAJJ_OPENING);
-    d.wireBack();
-    d.setBack(guideAgain);
+    wireBack();
+    setBack(guideAgain);
     const shown = () => attached(line);
-    d.loadJSON(FIQH_INDEX, (raw) => {
+    loadJSON(FIQH_INDEX, (raw) => {
       if (!shown()) return;
       const idx = readIndex(raw);
       const at = hajjChapter(idx.chapters);
@@ -92,7 +93,7 @@ export function createHajjScreen(d: HajjDeps): () => void {
         HAJJ_LINKS_NOTE,
       ),
     );
-    d.wireBack();
+    wireBack();
   }
 
   return renderHajj;

@@ -35,6 +35,7 @@ function fragment(m: Markup): Node[] {
 
 /** The library page, drawn by the router; the manifest and the files read stay for the page's life. */
 export function createShelfScreen(d: ShelfDeps): () => void {
+  const { wireBack, setBack, navUp, openSection, loadJSON, mainEl } = d;
   let libManifest: Manifest | null = null;
   const libMem = new Map<string, unknown>();
   // The open book's sections and how many of them are drawn.
@@ -46,7 +47,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
   }
 
   function failScreen(): void {
-    if (drawView(d, html`${backBar()}<div class="sec-note" style="margin-top:30px">${LOAD_FAILED_TEXT}</div>`)) d.wireBack();
+    if (drawView(d, html`${backBar()}<div class="sec-note" style="margin-top:30px">${LOAD_FAILED_TEXT}</div>`)) wireBack();
   }
 
   /** A packaged file through the shared loader, an https address through the library's own request; kept per path. */
@@ -56,7 +57,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
       return;
     }
     if (!/^https:/i.test(path)) {
-      d.loadJSON(
+      loadJSON(
         path,
         (data) => {
           libMem.set(path, data);
@@ -117,16 +118,16 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     const view = drawView(d, html`${backBar()}<h2 class="sec-title">${LIB_TITLE}</h2><div class="sec-note bk-loading">${LIB_OPENING}</div>`);
     if (!view) return;
     const line = view.querySelector('.bk-loading');
-    d.wireBack();
-    d.setBack(d.navUp);
+    wireBack();
+    setBack(navUp);
     libMerged((m) => {
       if (!attached(line)) return;
       const remote = libRemoteAddress();
       setMarkup(view, libraryPage(d.sectionCards(d.hubChildrenInHubs ? [...CARD_IDS, ...DEDUPE_CARD_IDS] : CARD_IDS), remote !== null));
       // Each section card opens its section through the router.
-      for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-sec]'))) onActivate(el, () => d.openSection(el.dataset.sec ?? ''));
-      d.wireBack();
-      d.setBack(d.navUp);
+      for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-sec]'))) onActivate(el, () => openSection(el.dataset.sec ?? ''));
+      wireBack();
+      setBack(navUp);
       drawShelf(m, '');
       const q = $('lib-q') as HTMLInputElement | null;
       q?.addEventListener('input', () => drawShelf(m, q.value.trim()));
@@ -144,8 +145,8 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     const view = drawView(d, page);
     if (!view) return;
     wireBookRows(view);
-    d.wireBack();
-    d.setBack(backToLibrary);
+    wireBack();
+    setBack(backToLibrary);
     scrollTop(d);
   }
 
@@ -160,8 +161,8 @@ export function createShelfScreen(d: ShelfDeps): () => void {
   /** A note screen whose back returns to the library page. */
   function noteBack(note: string): void {
     if (!drawView(d, noteScreen(note))) return;
-    d.wireBack();
-    d.setBack(backToLibrary);
+    wireBack();
+    setBack(backToLibrary);
   }
 
   function libRender(found: { sec: LibSection; book: LibBook } | null): void {
@@ -173,14 +174,14 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     const view = drawView(d, html`${backBar()}<div class="sec-note bk-loading">${BK_OPENING}</div>`);
     if (!view) return;
     const line = view.querySelector('.bk-loading');
-    d.wireBack();
-    d.setBack(backToLibrary);
+    wireBack();
+    setBack(backToLibrary);
     scrollTop(d);
     if (src.kind === 'link') {
       setMarkup(view, pdfPage(book));
       $('lib-pdf')?.addEventListener('click', () => openOutside(src.url, true));
-      d.wireBack();
-      d.setBack(backToLibrary);
+      wireBack();
+      setBack(backToLibrary);
       return;
     }
     libGet(
@@ -195,8 +196,8 @@ export function createShelfScreen(d: ShelfDeps): () => void {
   function showBook(book: LibBook, raw: unknown): void {
     const file = readBookFile(raw);
     if (!drawView(d, bookPage(file.title ?? book.title, file.author ?? book.author, file.sections))) return;
-    d.wireBack();
-    d.setBack(backToLibrary);
+    wireBack();
+    setBack(backToLibrary);
     libState.secs = file.sections;
     libState.at = 0;
     libPaint(file.sections, 0);
@@ -241,7 +242,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
       if (libState.at === before) break;
     }
     const el = $('lib-s-' + target);
-    const main = d.mainEl();
+    const main = mainEl();
     if (el && main) main.scrollTop += el.getBoundingClientRect().top - main.getBoundingClientRect().top;
   }
 

@@ -16,6 +16,7 @@ export interface StoriesScreens {
 }
 
 export function createStoriesScreens(d: StoriesDeps): StoriesScreens {
+  const { wireBack, setBack, navUp, mainEl } = d;
   const stories = readStories(d.stories);
   const renderPoem = createPoemScreen(d);
 
@@ -24,7 +25,7 @@ export function createStoriesScreens(d: StoriesDeps): StoriesScreens {
     for (const row of Array.from(view.querySelectorAll<HTMLElement>('[data-card]')))
       onActivate(row, () => {
         const card = document.getElementById(row.dataset.card ?? '');
-        const main = d.mainEl();
+        const main = mainEl();
         if (!card || !main) return;
         main.scrollTo({ top: main.scrollTop + card.getBoundingClientRect().top - main.getBoundingClientRect().top, behavior: 'smooth' });
       });
@@ -43,8 +44,8 @@ export function createStoriesScreens(d: StoriesDeps): StoriesScreens {
   /** A poem's back rebuilds al-Kalim al-Tayyib with going up as its back action, whichever way it was reached before. */
   function backToKalim(): void {
     renderKalim();
-    d.wireBack();
-    d.setBack(d.navUp);
+    wireBack();
+    setBack(navUp);
   }
 
   function renderKalim(): void {

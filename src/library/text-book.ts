@@ -25,6 +25,7 @@ export interface TextBookReader {
 }
 
 export function createTextBookReader(d: TextBookDeps): TextBookReader {
+  const { wireBack, setBack, loadJSON } = d;
   function loadingScreen(line: string): HTMLElement | null {
     const view = drawView(d, html`${backBar()}<div class="sec-note bk-loading">${line}</div>`);
     return view ? view.querySelector('.bk-loading') : null;
@@ -32,10 +33,10 @@ export function createTextBookReader(d: TextBookDeps): TextBookReader {
 
   function renderTextBook(slug: string, backFn: Back): void {
     const line = loadingScreen(BK_OPENING);
-    d.wireBack();
-    d.setBack(backFn);
+    wireBack();
+    setBack(backFn);
     const shown = () => attached(line);
-    d.loadJSON(`data/${slug}-index.json`, (raw) => {
+    loadJSON(`data/${slug}-index.json`, (raw) => {
       if (shown()) renderTextBookIdx(raw, backFn);
     }, { stillShown: shown });
   }
@@ -52,8 +53,8 @@ export function createTextBookReader(d: TextBookDeps): TextBookReader {
     const view = drawView(d, indexPage(idx, bkGet(idx.title)));
     if (!view) return;
     wireRows(view, idx, backFn);
-    d.wireBack();
-    d.setBack(backFn);
+    wireBack();
+    setBack(backFn);
   }
 
   function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
@@ -62,11 +63,11 @@ export function createTextBookReader(d: TextBookDeps): TextBookReader {
     if (!ch) return;
     const toIndex = () => renderTextBookIdx(idx, backFn);
     const line = loadingScreen(BK_OPENING_CH + ch.title + ELLIPSIS);
-    d.wireBack();
-    d.setBack(toIndex);
+    wireBack();
+    setBack(toIndex);
     scrollTop(d);
     const shown = () => attached(line);
-    d.loadJSON(ch.file, (file) => {
+    loadJSON(ch.file, (file) => {
       if (shown()) drawChapter(idx, i, ch, file, toIndex);
     }, { stillShown: shown });
   }
@@ -99,8 +100,8 @@ export function createTextBookReader(d: TextBookDeps): TextBookReader {
       big.classList.toggle('on', on);
       big.setAttribute('aria-pressed', on ? 'true' : 'false');
     });
-    d.wireBack();
-    d.setBack(toIndex);
+    wireBack();
+    setBack(toIndex);
   }
 
   return { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter };

@@ -32,13 +32,14 @@ export interface SciencesScreens {
 }
 
 export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
+  const { wireBack, setBack, navUp, openSection, loadJSON, comingSoon } = d;
   const { renderTextBook } = d.textBook;
 
   /** The hub's return action: the hub again, with going up as its back action. */
   function backU(): void {
     renderUloom();
-    d.wireBack();
-    d.setBack(d.navUp);
+    wireBack();
+    setBack(navUp);
   }
 
   function openEntry(key: UloomKey): void {
@@ -47,12 +48,12 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
         return renderTextBook('aqida', backU);
       case 'hadith':
         d.links.renderUloomHadith();
-        return d.setBack(backU);
+        return setBack(backU);
       case 'tafsir': {
         const tafsir = d.renderUloomTafsir;
         if (tafsir) return tafsir(backU);
-        d.comingSoon('tafsir')();
-        return d.setBack(backU);
+        comingSoon('tafsir')();
+        return setBack(backU);
       }
       case 'seerah':
         return renderList(SEERAH_LIST, backU);
@@ -65,9 +66,9 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
       case 'qiraat': {
         const qiraat = d.renderQiraat;
         if (qiraat) qiraat();
-        else d.comingSoon('qiraat')();
-        d.wireBack();
-        return d.setBack(backU);
+        else comingSoon('qiraat')();
+        wireBack();
+        return setBack(backU);
       }
     }
   }
@@ -98,18 +99,18 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
         if (slug) return renderTextBook(slug, again);
         // al-Kalim al-Tayyib goes back to the hub itself, not to this list.
         d.renderKalim();
-        d.wireBack();
-        d.setBack(back);
+        wireBack();
+        setBack(back);
       });
     }
-    d.wireBack();
-    d.setBack(back);
+    wireBack();
+    setBack(back);
   }
 
   function catalogueAgain(): void {
     renderBookIndex();
-    d.wireBack();
-    d.setBack(d.navUp);
+    wireBack();
+    setBack(navUp);
   }
 
   function renderBookIndex(): void {
@@ -121,24 +122,24 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
     );
     if (!view) return;
     for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-slug]'))) onActivate(el, () => renderTextBook(el.dataset.slug ?? '', catalogueAgain));
-    for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-open]'))) onActivate(el, () => d.openSection(el.dataset.open ?? ''));
-    d.wireBack();
-    d.setBack(d.navUp);
+    for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-open]'))) onActivate(el, () => openSection(el.dataset.open ?? ''));
+    wireBack();
+    setBack(navUp);
   }
 
   function renderChapter(file: string, bookTitle: string, chTitle: string): void {
     const view = drawView(d, html`${backBar()}<div class="sec-note bk-loading">${CH_OPENING}</div>`);
     if (!view) return;
     const line = view.querySelector('.bk-loading');
-    d.wireBack();
-    d.setBack(backU);
+    wireBack();
+    setBack(backU);
     scrollTop(d);
     const shown = () => attached(line);
-    d.loadJSON(file, (data) => {
+    loadJSON(file, (data) => {
       if (!shown()) return;
       setMarkup(view, chapterReading(data, bookTitle, chTitle));
-      d.wireBack();
-      d.setBack(backU);
+      wireBack();
+      setBack(backU);
     }, { stillShown: shown });
   }
 
