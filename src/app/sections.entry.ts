@@ -14,7 +14,7 @@ import { renderMushaf } from '../mushaf/shell';
 import { mushafStudyScreens } from '../mushaf/study-screens';
 import { a11yEnhance, createA11y, startA11y } from '../frame/a11y-enhance';
 import { renderAccess } from '../home/a11y-screen';
-import { libraryScreens } from '../library/screens';
+import { libraryScreens } from './library-screens';
 import { renderAbout, renderSupport } from '../home/about';
 import { backBar } from '../frame/back-bar';
 import { bmAdd } from '../home/bookmarks';
@@ -52,9 +52,9 @@ const services: Services = {
   renderSearch: (query) => slots.renderSearch?.(query),
   renderAdmin: () => slots.renderAdmin?.(),
   renderWird: () => slots.renderWird?.() ?? html``,
-  renderTextBook: (slug, backFn) => slots.renderTextBook?.(slug, backFn),
-  renderMufradat: (backFn) => slots.renderMufradat?.(backFn),
-  renderChapter: (file, bookTitle, chTitle) => slots.renderChapter?.(file, bookTitle, chTitle),
+  renderTextBook: (slug, backFn) => library.renderTextBook(slug, backFn),
+  renderMufradat: (backFn) => library.renderMufradat(backFn),
+  renderChapter: (file, bookTitle, chTitle) => library.renderChapter(file, bookTitle, chTitle),
   renderUloomTafsir: (backFn) => slots.renderUloomTafsir?.(backFn),
   renderQiraat: () => slots.renderQiraat?.(),
   renderKhutba: (item, slug) => slots.renderKhutba?.(item, slug),
@@ -91,9 +91,12 @@ slots.paintAllAdhkar = devotions.paintAllAdhkar;
 slots.paintMyDhikr = devotions.paintMyDhikr;
 window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 
+// The library's screens and the readers it offers: a text book, the word meanings, a chapter.
+const library = libraryScreens(frame);
+
 const screens: ScreenSet = {
   ...devotions.screens,
-  ...libraryScreens(),
+  ...library.screens,
   ...sermonScreens,
   zakat: () => {
     const v = sectionView();

@@ -1,41 +1,50 @@
 // The prophets' stories: the index of entries and one entry on its own screen; every way out of
 // an entry lands on the index, which keeps the back action it was opened with.
-import { html, setMarkup } from '../core/html';
+import { html } from '../core/html';
 import { backBar } from '../frame/back-bar';
 import { onActivate } from '../platform/page';
-import { navUp, setBack, wireBack, wireOwnBack } from '../frame/router';
-import { entryView, indexView, readAnbiya, type AnbiyaTable } from './anbiya-view';
+import { entryView, indexView, readAnbiya } from './anbiya-view';
+import type { Back, LibraryDeps } from './library-deps';
 import { ANBIYA_MISSING, ANBIYA_TITLE } from './texts';
-import { scrollTop, sectionView } from './ui';
+import { drawView, scrollTop } from './ui';
 
-type Back = () => void;
+export type ProphetsDeps = Pick<LibraryDeps, 'view' | 'mainEl' | 'wireBack' | 'wireOwnBack' | 'setBack' | 'navUp' | 'anbiya'>;
 
-function table(): AnbiyaTable | null {
-  return readAnbiya((globalThis as { RATTILO_ANBIYA?: unknown }).RATTILO_ANBIYA);
+export interface ProphetsScreens {
+  /** The index; `backFn` is the opener's (going up when the router opens it). */
+  renderProphets(backFn?: Back): void;
+  renderAnbiyaStory(i: number, backFn?: Back): void;
 }
 
-export function renderProphets(backFn?: Back): void {
-  const view = sectionView();
-  if (!view) return;
-  const tbl = table();
-  if (!tbl) {
-    setMarkup(view, html`${backBar()}<h2 class="sec-title">${ANBIYA_TITLE}</h2><div class="sec-note">${ANBIYA_MISSING}</div>`);
-  } else {
-    setMarkup(view, indexView(tbl));
-    for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-anb]'))) onActivate(el, () => renderAnbiyaStory(Number(el.dataset.anb), backFn));
+export function createProphetsScreens(d: ProphetsDeps): ProphetsScreens {
+  const { wireBack, wireOwnBack, setBack, navUp } = d;
+  const table = () => readAnbiya(d.anbiya());
+
+  function renderProphets(backFn?: Back): void {
+    const view = d.view();
+    if (!view) return;
+    const tbl = table();
+    if (!tbl) {
+      drawView(d, html`${backBar()}<h2 class="sec-title">${ANBIYA_TITLE}</h2><div class="sec-note">${ANBIYA_MISSING}</div>`);
+    } else {
+      drawView(d, indexView(tbl));
+      for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-anb]'))) onActivate(el, () => renderAnbiyaStory(Number(el.dataset.anb), backFn));
+    }
+    wireBack();
+    setBack(backFn ?? navUp);
   }
-  wireBack();
-  setBack(backFn ?? navUp);
-}
 
-export function renderAnbiyaStory(i: number, backFn?: Back): void {
-  const entry = table()?.parts[i];
-  const view = sectionView();
-  if (!entry || !view) return;
-  setMarkup(view, entryView(entry));
-  const toIndex = () => renderProphets(backFn);
-  wireOwnBack(view.querySelector('#sec-back'), toIndex);
-  wireOwnBack(view.querySelector('#anb-all'), toIndex);
-  setBack(toIndex);
-  scrollTop();
+  function renderAnbiyaStory(i: number, backFn?: Back): void {
+    const entry = table()?.parts[i];
+    const view = d.view();
+    if (!entry || !view) return;
+    drawView(d, entryView(entry));
+    const toIndex = () => renderProphets(backFn);
+    wireOwnBack(view.querySelector('#sec-back'), toIndex);
+    wireOwnBack(view.querySelector('#anb-all'), toIndex);
+    setBack(toIndex);
+    scrollTop(d);
+  }
+
+  return { renderProphets, renderAnbiyaStory };
 }

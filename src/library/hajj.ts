@@ -1,21 +1,20 @@
 // The hajj guide: the nine stages with check boxes kept under `rattilo-hajj-checks`, and three
 // ways into the sources (the fiqh book's hajj chapter, its chapter list, the hadith of Jabir).
-import { html, join, setMarkup } from '../core/html';
+import { html, join } from '../core/html';
 import { backBar } from '../frame/back-bar';
-import { loadJSON } from '../frame/loader';
 import { attached } from '../platform/page';
-import { navUp, setBack, wireBack } from '../frame/router';
 import { save } from '../frame/saved';
 import { keyStore, type KeyStore } from '../platform/store';
 import { HADITH_SITE, HADITH_SITE_NAME } from './config';
-import { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter } from './text-book';
+import type { LibraryFrame } from './library-deps';
+import type { SourceLinkPages } from './source-links';
+import type { TextBookReader } from './text-book';
 import { readIndex } from './text-book-view';
 import {
   HAJJ_ALL, HAJJ_FIQH, HAJJ_JABIR, HAJJ_LINK_BOOK, HAJJ_LINK_JABIR, HAJJ_LINKS_NOTE, HAJJ_LINKS_TITLE, HAJJ_NOTE, HAJJ_OPENING, HAJJ_STAGES, HAJJ_TITLE,
   HAJJ_WORD,
 } from './texts';
-import { sourceLinks } from './uloom';
-import { sectionView } from './ui';
+import { drawView } from './ui';
 
 export const HAJJ_KEY = 'rattilo-hajj-checks';
 const FIQH_INDEX = 'data/umdat-index.json';
@@ -31,58 +30,71 @@ export function hajjChapter(chapters: readonly { title: string }[]): number {
   return chapters.findIndex((c) => c.title.includes(HAJJ_WORD));
 }
 
-/** The guide rebuilt as a book's back action: going up stays its back action, as when the router opens it. */
-function guideAgain(): void {
-  renderHajj();
-  setBack(navUp);
-}
+export type HajjDeps = Pick<LibraryFrame, 'view' | 'wireBack' | 'setBack' | 'navUp' | 'loadJSON'> & {
+  textBook: TextBookReader;
+  links: Pick<SourceLinkPages, 'sourceLinks'>;
+};
 
-function openHajjChapter(): void {
-  const line = loadingScreen(HAJJ_OPENING);
-  wireBack();
-  setBack(guideAgain);
-  const shown = () => attached(line);
-  loadJSON(FIQH_INDEX, (raw) => {
-    if (!shown()) return;
-    const idx = readIndex(raw);
-    const at = hajjChapter(idx.chapters);
-    if (at >= 0) renderTextChapter(idx, at, guideAgain);
-    else renderTextBookIdx(idx, guideAgain);
-  }, { stillShown: shown });
-}
+/** The guide's screen, drawn by the router. */
+export function createHajjScreen(d: HajjDeps): () => void {
+  const { wireBack, setBack, navUp, loadJSON } = d;
+  const { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter } = d.textBook;
 
-export function renderHajj(): void {
-  const view = sectionView();
-  if (!view) return;
-  const checks = readChecks();
-  setMarkup(
-    view,
-    html`${backBar()}<h2 class="sec-title">${HAJJ_TITLE}</h2><div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
-      HAJJ_STAGES.map((label, i) => html`<label class="sub-item hajj-row"><input type="checkbox" data-stage="${i}"${checks[String(i)] === true ? html` checked` : ''}> ${label}</label>`),
-    )}<div class="hajj-btns"><button type="button" id="hajj-fiqh" class="btn">${HAJJ_FIQH}</button><button type="button" id="hajj-all" class="btn ghost">${HAJJ_ALL}</button><button type="button" id="hajj-jabir" class="btn ghost">${HAJJ_JABIR}</button></div></div>`,
-  );
-  for (const box of Array.from(view.querySelectorAll<HTMLInputElement>('input[data-stage]')))
-    box.addEventListener('change', () => {
-      const stage = box.dataset.stage ?? '';
-      const was = checks[stage];
-      checks[stage] = box.checked;
-      if (save(HAJJ_KEY, checks)) return;
-      // A tick the device refused goes back to what is stored.
-      if (was === undefined) delete checks[stage];
-      else checks[stage] = was;
-      box.checked = !box.checked;
-    });
-  view.querySelector('#hajj-fiqh')?.addEventListener('click', openHajjChapter);
-  view.querySelector('#hajj-all')?.addEventListener('click', () => renderTextBook('umdat', guideAgain));
-  view.querySelector('#hajj-jabir')?.addEventListener('click', () =>
-    sourceLinks(
-      HAJJ_LINKS_TITLE,
-      [
-        [HAJJ_LINK_JABIR, HADITH_SITE + '/muslim:1218'],
-        [HAJJ_LINK_BOOK + HADITH_SITE_NAME, HADITH_SITE + '/muslim/15'],
-      ],
-      HAJJ_LINKS_NOTE,
-    ),
-  );
-  wireBack();
+  /** The guide rebuilt as a book's back action: going up stays its back action, as when the router opens it. */
+  function guideAgain(): void {
+    renderHajj();
+    setBack(navUp);
+  }
+
+  function openHajjChapter(): void {
+    const line = loadingScreen(HAJJ_OPENING);
+    wireBack();
+    setBack(guideAgain);
+    const shown = () => attached(line);
+    loadJSON(FIQH_INDEX, (raw) => {
+      if (!shown()) return;
+      const idx = readIndex(raw);
+      const at = hajjChapter(idx.chapters);
+      if (at >= 0) renderTextChapter(idx, at, guideAgain);
+      else renderTextBookIdx(idx, guideAgain);
+    }, { stillShown: shown });
+  }
+
+  function renderHajj(): void {
+    const view = d.view();
+    if (!view) return;
+    const checks = readChecks();
+    drawView(
+      d,
+      html`${backBar()}<h2 class="sec-title">${HAJJ_TITLE}</h2><div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
+        HAJJ_STAGES.map((label, i) => html`<label class="sub-item hajj-row"><input type="checkbox" data-stage="${i}"${checks[String(i)] === true ? html` checked` : ''}> ${label}</label>`),
+      )}<div class="hajj-btns"><button type="button" id="hajj-fiqh" class="btn">${HAJJ_FIQH}</button><button type="button" id="hajj-all" class="btn ghost">${HAJJ_ALL}</button><button type="button" id="hajj-jabir" class="btn ghost">${HAJJ_JABIR}</button></div></div>`,
+    );
+    for (const box of Array.from(view.querySelectorAll<HTMLInputElement>('input[data-stage]')))
+      box.addEventListener('change', () => {
+        const stage = box.dataset.stage ?? '';
+        const was = checks[stage];
+        checks[stage] = box.checked;
+        if (save(HAJJ_KEY, checks)) return;
+        // A tick the device refused goes back to what is stored.
+        if (was === undefined) delete checks[stage];
+        else checks[stage] = was;
+        box.checked = !box.checked;
+      });
+    view.querySelector('#hajj-fiqh')?.addEventListener('click', openHajjChapter);
+    view.querySelector('#hajj-all')?.addEventListener('click', () => renderTextBook('umdat', guideAgain));
+    view.querySelector('#hajj-jabir')?.addEventListener('click', () =>
+      d.links.sourceLinks(
+        HAJJ_LINKS_TITLE,
+        [
+          [HAJJ_LINK_JABIR, HADITH_SITE + '/muslim:1218'],
+          [HAJJ_LINK_BOOK + HADITH_SITE_NAME, HADITH_SITE + '/muslim/15'],
+        ],
+        HAJJ_LINKS_NOTE,
+      ),
+    );
+    wireBack();
+  }
+
+  return renderHajj;
 }

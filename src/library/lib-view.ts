@@ -3,8 +3,6 @@
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import { backBar } from '../frame/back-bar';
-import { manbarCard } from '../home/manbar';
-import { sectionRow, type SectionRow } from '../home/sections-table';
 import { bookBadge, bookMatches, fmtSize, type BookFileSection, type Hit, type LibBook, type LibSection, type Manifest } from './lib-model';
 import {
   LIB_BACK, LIB_BOOKS, LIB_EMPTY_SECTION, LIB_HITS, LIB_IN_BOOK_PH, LIB_MORE, LIB_NO_HEADINGS, LIB_NO_RESULTS, LIB_NONE_POST, LIB_NONE_PRE,
@@ -12,11 +10,11 @@ import {
 } from './texts';
 import { listRow, ownBackBar } from './ui';
 
-export function libraryPage(cardIds: readonly string[], refresh: boolean): Markup {
-  const cards = cardIds.map((id) => sectionRow(id)).filter((r): r is SectionRow => !!r);
+/** The library page; `cards`, the section cards the composition draws, each opening its section. */
+export function libraryPage(cards: Markup, refresh: boolean): Markup {
   return html`${backBar()}<h2 class="sec-title">${LIB_TITLE}</h2><div class="sec-note lib-note">${LIB_NOTE}</div>
 <div class="lib-search"><input type="search" id="lib-q" class="search" placeholder="${LIB_SEARCH_PH}" aria-label="${LIB_SEARCH_PH}">${refresh ? html`<button type="button" id="lib-refresh" class="btn">${LIB_REFRESH}</button>` : ''}</div>
-<div class="home-grid lib-cards">${join(cards.map(manbarCard))}</div><div id="lib-shelf"></div>`;
+<div class="home-grid lib-cards">${cards}</div><div id="lib-shelf"></div>`;
 }
 
 function bookRow(secId: string, b: LibBook, badge: string): Markup {

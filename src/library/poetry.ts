@@ -1,9 +1,9 @@
 // The poem screen: title, poet, note and the sections line by line; its back action comes from
 // the screen that opened it.
-import { html, join, setMarkup } from '../core/html';
-import { setBack, wireOwnBack } from '../frame/router';
+import { html, join } from '../core/html';
+import type { Back, LibraryFrame } from './library-deps';
 import { POEM_BACK } from './texts';
-import { ownBackBar, scrollTop, sectionView } from './ui';
+import { drawView, ownBackBar, scrollTop } from './ui';
 
 export interface Poem {
   id: string;
@@ -16,9 +16,9 @@ export interface Poem {
 const obj = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The poetry table's items, read afresh (none when the table is absent). */
-export function readPoetry(): Poem[] {
-  const items = obj((globalThis as { RATTILO_POETRY?: unknown }).RATTILO_POETRY).items;
+/** The poetry table's items (none when the table is absent). */
+export function readPoetry(table: unknown): Poem[] {
+  const items = obj(table).items;
   if (!Array.isArray(items)) return [];
   return items.map((it) => {
     const o = obj(it);
@@ -29,16 +29,20 @@ export function readPoetry(): Poem[] {
   });
 }
 
-export function renderPoem(p: Poem, back: () => void): void {
-  const view = sectionView();
-  if (!view) return;
-  setMarkup(
-    view,
-    html`${ownBackBar(POEM_BACK)}<h2 class="sec-title">${p.title}</h2><div class="sec-note">${p.poet}</div><div class="card poem-note">${p.note}</div>${join(
-      (p.sections ?? []).map((s) => html`<h3 class="lib-h">${s.title}</h3><div class="card poem-verses">${join(s.verses.map((v) => html`<div class="poem-v">${v}</div>`))}</div>`),
-    )}`,
-  );
-  wireOwnBack(view.querySelector('#sec-back'), back);
-  setBack(back);
-  scrollTop();
+export type PoemDeps = Pick<LibraryFrame, 'view' | 'mainEl' | 'wireOwnBack' | 'setBack'>;
+
+/** The poem screen; `back` is the opener's. */
+export function createPoemScreen(d: PoemDeps): (p: Poem, back: Back) => void {
+  return function renderPoem(p, back) {
+    const view = drawView(
+      d,
+      html`${ownBackBar(POEM_BACK)}<h2 class="sec-title">${p.title}</h2><div class="sec-note">${p.poet}</div><div class="card poem-note">${p.note}</div>${join(
+        (p.sections ?? []).map((s) => html`<h3 class="lib-h">${s.title}</h3><div class="card poem-verses">${join(s.verses.map((v) => html`<div class="poem-v">${v}</div>`))}</div>`),
+      )}`,
+    );
+    if (!view) return;
+    d.wireOwnBack(view.querySelector('#sec-back'), back);
+    d.setBack(back);
+    scrollTop(d);
+  };
 }

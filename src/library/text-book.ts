@@ -1,76 +1,86 @@
 // The text-book reader: a book's index page with its reading progress and the chapter page.
 // A file that arrives after its loading line has left the page is dropped.
-import { html, setMarkup } from '../core/html';
+import { html } from '../core/html';
 import { backBar } from '../frame/back-bar';
 import { bigOn, setBig } from '../frame/big-text';
-import { loadJSON } from '../frame/loader';
 import { attached, onActivate } from '../platform/page';
-import { setBack, wireBack } from '../frame/router';
 import { BKP_KEY, bkGet, bkSet } from './book-progress';
 import { noteWrite } from '../frame/saved';
-import { bookmarkLabel, chapterPage, indexPage, readIndex, type BookIndex } from './text-book-view';
+import type { Back, LibraryFrame } from './library-deps';
+import { bookmarkLabel, chapterPage, indexPage, readIndex, type BookChapter, type BookIndex } from './text-book-view';
 import { BK_OPENING, BK_OPENING_CH, ELLIPSIS } from './texts';
-import { scrollTop, sectionView } from './ui';
+import { drawView, scrollTop } from './ui';
 
-type Back = () => void;
+export type TextBookDeps = Pick<LibraryFrame, 'view' | 'mainEl' | 'wireBack' | 'setBack' | 'loadJSON'>;
 
-/** Draws the back bar and a loading line, and gives the line back so a late answer can test it. */
-export function loadingScreen(line: string): HTMLElement | null {
-  const view = sectionView();
-  if (!view) return null;
-  setMarkup(view, html`${backBar()}<div class="sec-note bk-loading">${line}</div>`);
-  return view.querySelector('.bk-loading');
+export interface TextBookReader {
+  /** Draws the back bar and a loading line, and gives the line back so a late answer can test it. */
+  loadingScreen(line: string): HTMLElement | null;
+  /** Opens a book by slug: its index file, then its index page; `backFn` returns to the opener. */
+  renderTextBook(slug: string, backFn: Back): void;
+  /** The index page of a book already loaded (the raw index file or one read before). */
+  renderTextBookIdx(raw: unknown, backFn: Back): void;
+  /** Chapter `i` of a book; back returns to the book's index page with the same `backFn`. */
+  renderTextChapter(raw: unknown, i: number, backFn: Back): void;
 }
 
-/** Opens a book by slug: its index file, then its index page; `backFn` returns to the opener. */
-export function renderTextBook(slug: string, backFn: Back): void {
-  const line = loadingScreen(BK_OPENING);
-  wireBack();
-  setBack(backFn);
-  const shown = () => attached(line);
-  loadJSON(`data/${slug}-index.json`, (raw) => {
-    if (shown()) renderTextBookIdx(raw, backFn);
-  }, { stillShown: shown });
-}
-
-function wireRows(view: HTMLElement, idx: BookIndex, backFn: Back): void {
-  for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-ch]'))) {
-    const i = Number(el.dataset.ch);
-    onActivate(el, () => renderTextChapter(idx, i, backFn));
+export function createTextBookReader(d: TextBookDeps): TextBookReader {
+  const { wireBack, setBack, loadJSON } = d;
+  function loadingScreen(line: string): HTMLElement | null {
+    const view = drawView(d, html`${backBar()}<div class="sec-note bk-loading">${line}</div>`);
+    return view ? view.querySelector('.bk-loading') : null;
   }
-}
 
-/** The index page of a book already loaded (the raw index file or one read before). */
-export function renderTextBookIdx(raw: unknown, backFn: Back): void {
-  const view = sectionView();
-  if (!view) return;
-  const idx = readIndex(raw);
-  setMarkup(view, indexPage(idx, bkGet(idx.title)));
-  wireRows(view, idx, backFn);
-  wireBack();
-  setBack(backFn);
-}
+  function renderTextBook(slug: string, backFn: Back): void {
+    const line = loadingScreen(BK_OPENING);
+    wireBack();
+    setBack(backFn);
+    const shown = () => attached(line);
+    loadJSON(`data/${slug}-index.json`, (raw) => {
+      if (shown()) renderTextBookIdx(raw, backFn);
+    }, { stillShown: shown });
+  }
 
-/** Chapter `i` of a book; back returns to the book's index page with the same `backFn`. */
-export function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
-  const idx = readIndex(raw);
-  const ch = idx.chapters[i];
-  if (!ch) return;
-  const toIndex = () => renderTextBookIdx(idx, backFn);
-  const line = loadingScreen(BK_OPENING_CH + ch.title + ELLIPSIS);
-  wireBack();
-  setBack(toIndex);
-  scrollTop();
-  const shown = () => attached(line);
-  loadJSON(ch.file, (file) => {
-    if (!shown()) return;
-    const view = sectionView();
+  function wireRows(view: HTMLElement, idx: BookIndex, backFn: Back): void {
+    for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-ch]'))) {
+      const i = Number(el.dataset.ch);
+      onActivate(el, () => renderTextChapter(idx, i, backFn));
+    }
+  }
+
+  function renderTextBookIdx(raw: unknown, backFn: Back): void {
+    const idx = readIndex(raw);
+    const view = drawView(d, indexPage(idx, bkGet(idx.title)));
+    if (!view) return;
+    wireRows(view, idx, backFn);
+    wireBack();
+    setBack(backFn);
+  }
+
+  function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
+    const idx = readIndex(raw);
+    const ch = idx.chapters[i];
+    if (!ch) return;
+    const toIndex = () => renderTextBookIdx(idx, backFn);
+    const line = loadingScreen(BK_OPENING_CH + ch.title + ELLIPSIS);
+    wireBack();
+    setBack(toIndex);
+    scrollTop(d);
+    const shown = () => attached(line);
+    loadJSON(ch.file, (file) => {
+      if (shown()) drawChapter(idx, i, ch, file, toIndex);
+    }, { stillShown: shown });
+  }
+
+  /** The one place a chapter's page is drawn: its text, its progress record and its two tools. */
+  function drawChapter(idx: BookIndex, i: number, ch: BookChapter, file: unknown, toIndex: Back): void {
+    const view = d.view();
     if (!view) return;
     const f = (typeof file === 'object' && file !== null ? file : {}) as Record<string, unknown>;
     const fileTitle = typeof f.title === 'string' ? f.title : '';
     const body = typeof f.text === 'string' ? f.text : '';
     const key = String(i);
-    setMarkup(view, chapterPage(idx, fileTitle || ch.title, fileTitle, body, bkGet(idx.title).bm[key] === 1, bigOn()));
+    drawView(d, chapterPage(idx, fileTitle || ch.title, fileTitle, body, bkGet(idx.title).bm[key] === 1, bigOn()));
     const rec = bkGet(idx.title);
     rec.seen[key] = 1;
     rec.last = i;
@@ -92,5 +102,7 @@ export function renderTextChapter(raw: unknown, i: number, backFn: Back): void {
     });
     wireBack();
     setBack(toIndex);
-  }, { stillShown: shown });
+  }
+
+  return { loadingScreen, renderTextBook, renderTextBookIdx, renderTextChapter };
 }

@@ -1,15 +1,17 @@
-// Small pieces every library screen shares: the section view, its scroll area, a list row and a
-// back bar whose button reads otherwise than the router's.
-import { html, type Markup } from '../core/html';
-import { mainEl } from '../frame/router';
-import { $ } from '../platform/page';
+// Small pieces every library screen shares: drawing into the section view, its scroll area, a
+// list row and a back bar whose button reads otherwise than the router's.
+import { html, setMarkup, type Markup } from '../core/html';
+import type { LibraryFrame } from './library-deps';
 
-export function sectionView(): HTMLElement | null {
-  return $('section-view');
+/** Draws into the section view; the view, or null when the page has none. */
+export function drawView(d: Pick<LibraryFrame, 'view'>, m: Markup): HTMLElement | null {
+  const view = d.view();
+  if (view) setMarkup(view, m);
+  return view;
 }
 
-export function scrollTop(): void {
-  const main = mainEl();
+export function scrollTop(d: Pick<LibraryFrame, 'mainEl'>): void {
+  const main = d.mainEl();
   if (main) main.scrollTop = 0;
 }
 

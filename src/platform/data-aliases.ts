@@ -34,3 +34,13 @@ export function bindDataAliases(g: Record<string, unknown> = globalThis as never
     adhan: g.adhan ?? undefined,
   };
 }
+
+/** The poetry table as the page holds it now; undefined while its data script is absent. */
+export function poetryTable(g: Record<string, unknown> = globalThis as never): unknown {
+  return g.RATTILO_POETRY;
+}
+
+/** The prophets' table as the page holds it now; undefined while its data script is absent. */
+export function anbiyaTable(g: Record<string, unknown> = globalThis as never): unknown {
+  return g.RATTILO_ANBIYA;
+}

@@ -1,0 +1,35 @@
+// The library's screens, built from the page's frame and the data tables: the routed renderers
+// and the readers the library offers other subsystems.
+import { join, type Markup } from '../core/html';
+import { loadJSON } from '../frame/loader';
+import type { ScreenFrame } from '../frame/screen-frame';
+import { manbarCard } from '../home/manbar';
+import { DEDUPE_MORE, sectionRow, type SectionRow } from '../home/sections-table';
+import { createLibraryScreens, type LibraryScreens } from '../library/screens';
+import { anbiyaTable, bindDataAliases, poetryTable, type DataAliases } from '../platform/data-aliases';
+import { comingSoon } from './routes';
+
+/** The home screen's cards of the given section ids, as the minbar hub draws them. */
+function sectionCards(ids: readonly string[]): Markup {
+  return join(ids.map((id) => sectionRow(id)).filter((r): r is SectionRow => !!r).map(manbarCard));
+}
+
+/** The stories table is the one bound as the page starts; the poetry and prophets' tables are read when drawn. */
+export function libraryScreens(frame: ScreenFrame, aliases: Pick<DataAliases, 'STORIES'> = bindDataAliases()): LibraryScreens {
+  return createLibraryScreens({
+    ...frame,
+    // The loader itself: the library's screens pass it their still-shown test.
+    loadJSON,
+    sectionCards,
+    hubChildrenInHubs: DEDUPE_MORE,
+    remoteOverride: () => window.__rattiloLibRemote,
+    comingSoon,
+    // The Mushaf's tafsir list and qira'at screen are not joined to the hub's entries: these show
+    // their placeholders, as they always have.
+    renderUloomTafsir: undefined,
+    renderQiraat: undefined,
+    stories: aliases.STORIES,
+    poetry: () => poetryTable(),
+    anbiya: () => anbiyaTable(),
+  });
+}
