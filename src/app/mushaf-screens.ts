@@ -43,8 +43,8 @@ export function composeMushaf(frame: ScreenFrame, services: Pick<Services, 'bmAd
     tables: readQuranTables(),
     tajweed,
     strength,
-    bmAdd: (record) => services.bmAdd(record),
-    makeShareCard: (title, text, source, opts) => services.makeShareCard(title, text, source, opts),
+    bmAdd: services.bmAdd,
+    makeShareCard: services.makeShareCard,
     fitCardBody,
   };
   const page = createPageReader({ ...base, back: () => shell.backToShell() });
@@ -60,9 +60,10 @@ export function composeMushaf(frame: ScreenFrame, services: Pick<Services, 'bmAd
   const study = createStudyScreens({
     frame,
     tables: base.tables,
-    renderTextBook: (slug, backFn) => services.renderTextBook(slug, backFn),
-    renderMufradat: (backFn) => services.renderMufradat(backFn),
+    renderTextBook: services.renderTextBook,
+    renderMufradat: services.renderMufradat,
     reviewAlarm,
+    qiraatTable: () => globalThis.RATTILO_QIRAAT,
   });
 
   // The hooks the benchmarks and the reader's tools are reached by.

@@ -3,7 +3,6 @@
 // them its place and its moves; they never reach back into it.
 import { setMarkup } from '../core/html';
 import { ayahState } from '../progress/strength';
-import type { StrengthMap } from '../progress/strength';
 import { showBanner } from '../frame/a11y';
 import { setBig, bigOn } from '../frame/big-text';
 import { setFs } from '../frame/chrome';
@@ -33,7 +32,8 @@ export interface PageControlDeps extends Pick<ReaderDeps, 'tables' | 'tajweed' |
   readPage(surah: number): void;
   /** The reader's own back action. */
   readerBack(): void;
-  strengthMap(): StrengthMap | null;
+  /** The strength map the heat action reads, afresh at each tap. */
+  strengthMap(): Parameters<typeof ayahState>[1];
   globalAyah(s: number, a: number): number;
 }
 

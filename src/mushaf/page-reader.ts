@@ -148,13 +148,7 @@ export function createPageReader(d: PageReaderDeps) {
   }
 
   const controls = createPageControls({
-    frame: d.frame,
-    tables: d.tables,
-    tajweed: d.tajweed,
-    strength: d.strength,
-    bmAdd: d.bmAdd,
-    makeShareCard: d.makeShareCard,
-    fitCardBody: d.fitCardBody,
+    ...d,
     place: () => ({ page: reader.page, surah: reader.surah }),
     goPage,
     readPage,

@@ -212,12 +212,7 @@ export function createRiwayaReader(d: RiwayaReaderDeps) {
   }
 
   const controls = createRiwayaControls({
-    frame: d.frame,
-    tables: d.tables,
-    tajweed: d.tajweed,
-    bmAdd: d.bmAdd,
-    makeShareCard: d.makeShareCard,
-    fitCardBody: d.fitCardBody,
+    ...d,
     open: () => ({ key: rw.key, surah: rw.surah, ayahs: ayahsOf() }),
     position,
     draw,

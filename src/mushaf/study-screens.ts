@@ -23,6 +23,8 @@ export interface StudyDeps {
   renderMufradat(backFn?: () => void): void;
   /** The review module's alarm, scheduled again after a qira'at portion is marked. */
   reviewAlarm(): void;
+  /** The qira'at poems' table of its data script. */
+  qiraatTable(): unknown;
 }
 
 export function createStudyScreens(d: StudyDeps) {
@@ -54,7 +56,7 @@ export function createStudyScreens(d: StudyDeps) {
     renderTextBook,
   });
 
-  const qiraat = createQiraat({ ...base, store: storeFn, now: () => Date.now(), reviewAlarm: d.reviewAlarm, renderTextBook: d.renderTextBook });
+  const qiraat = createQiraat({ ...base, store: storeFn, now: () => Date.now(), reviewAlarm: d.reviewAlarm, qiraatTable: d.qiraatTable, renderTextBook: d.renderTextBook });
   const compare = createCompare({ ...base, store: storeFn, surahs, quran });
   const small = createSmallPages({ ...base, surahs });
 
