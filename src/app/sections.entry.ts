@@ -9,9 +9,6 @@ import { nextPrayerText, prayerArrivedAlert } from '../prayer/arrival';
 import { renderPrayer } from '../prayer/prayer-screen';
 import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
 import { renderWake } from '../prayer/wake-screen';
-import '../mushaf/page-reader';
-import { renderMushaf } from '../mushaf/shell';
-import { mushafStudyScreens } from '../mushaf/study-screens';
 import { a11yEnhance, createA11y, startA11y } from '../frame/a11y-enhance';
 import { renderAccess } from '../home/a11y-screen';
 import { libraryScreens } from './library-screens';
@@ -27,6 +24,7 @@ import { renderHome } from '../home/home';
 import { openMoreSheet, wireMoreSheet } from '../home/more-sheet';
 import { $ } from '../platform/page';
 import { calculator, prayerStore } from './prayer-link';
+import { composeMushaf } from './mushaf-screens';
 import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from '../frame/router';
 import { routeTable, type ScreenSet } from './routes';
 import { installSearch } from '../home/search';
@@ -64,6 +62,8 @@ const services: Services = {
   renderDataItem: (cfg, item) => slots.renderDataItem?.(cfg, item),
   renderPrayer: () => routed.prayer?.(),
 };
+// The Mushaf with its two readers, and the Quran-study screens.
+const mushaf = composeMushaf(frame, services);
 
 
 // The review screen and its quiz, and the hifz self-test.
@@ -102,8 +102,7 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
-  mushaf: renderMushaf,
-  ...mushafStudyScreens,
+  ...mushaf.screens,
   access: renderAccess,
   bookmarks: renderBookmarks,
   mawarith: () => {

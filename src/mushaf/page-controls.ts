@@ -1,19 +1,19 @@
 // The Hafs reader's controls: turns and swipes, the options sheet, the surah drawer, ayah taps
-// with the heat action, the saved position, the share card and full screen.
+// with the heat action, the saved position, the share card and full screen. The reader hands
+// them its place and its moves; they never reach back into it.
 import { setMarkup } from '../core/html';
 import { ayahState } from '../core/strength';
 import { showBanner } from '../frame/a11y';
 import { setBig, bigOn } from '../frame/big-text';
 import { setFs } from '../frame/chrome';
+import type { ScreenFrame } from '../frame/screen-frame';
 import { $ } from '../platform/page';
-import { markNav, setBack, showView } from '../frame/router';
-import { slots } from '../frame/slots';
-import { store } from '../platform/store';
-import { pageBookmark, shareCardParts, type Pick, SHARE_MAX } from './page-data';
-import { fitCardBody } from '../home/share-card';
 import { noteWrite } from '../frame/saved';
-import { drawerListHtml, heatBoxHtml, tajweedLegend, type TajweedLayer } from './page-view';
-import { FS_KEY, FS_MAX, FS_MIN, globalAyah, goPage, HEAT_KEY, reader, readerBack, readPage, readSettings, strengthMap, TJ_KEY, VIEW_KEY } from './page-reader';
+import { store } from '../platform/store';
+import type { ReaderDeps } from './deps';
+import { pageBookmark, SHARE_MAX, shareCardParts, type Pick as AyahPick } from './page-data';
+import { drawerListHtml, heatBoxHtml, tajweedLegend } from './page-view';
+import { FS_KEY, FS_MAX, FS_MIN, HEAT_KEY, readSettings, TJ_KEY, VIEW_KEY } from './reader-settings';
 import { NO_PICK, SAVED, SAVE_POS } from './texts';
 import { swipeDx, touchStart, type TouchStart } from './swipe';
 
@@ -22,7 +22,20 @@ const SWIPE = { maxMs: 900, minDx: 55, ratio: 1.6, lockMs: 350 };
 const DRAWER_SWIPE = { minDx: 50, ratio: 1.4 };
 export const CARD_FONTS = '"Amiri Quran","Amiri",serif';
 
-const swipeLock = { until: 0 };
+export interface PageControlDeps extends Pick<ReaderDeps, 'tables' | 'tajweed' | 'strength' | 'bmAdd' | 'makeShareCard' | 'fitCardBody'> {
+  frame: Pick<ScreenFrame, 'setBack' | 'showView' | 'markNav'>;
+  /** The reader's place now. */
+  place(): { page: number; surah: number };
+  /** Turns by delta pages; false outside the Mushaf. */
+  goPage(delta: number): boolean;
+  /** Draws the reader; another surah opens at its first page. */
+  readPage(surah: number): void;
+  /** The reader's own back action. */
+  readerBack(): void;
+  /** The strength map the heat action reads, afresh at each tap. */
+  strengthMap(): Parameters<typeof ayahState>[1];
+  globalAyah(s: number, a: number): number;
+}
 
 interface WireOpts {
   step: number;
@@ -61,165 +74,172 @@ function layer(id: string, opener: () => HTMLElement | null) {
   return { open, close, box };
 }
 
-function picks(): Pick[] {
+function picks(): AyahPick[] {
   return Array.from(document.querySelectorAll<HTMLElement>('#mf-card .mf-ay.mf-sel')).map((el) => ({ s: Number(el.dataset.s), a: Number(el.dataset.a) }));
 }
 
-/** The heat action for one ayah: its state read afresh, and a button to recite it in the trainer. */
-export function heatAct(surah: number, ayah: number): void {
-  const box = $('mf-heat');
-  if (!box || !window.RattiloStr) return;
-  const map = strengthMap();
-  setMarkup(box, heatBoxHtml(ayah, ayahState(globalAyah(surah, ayah), map)));
-  $('mf-recite')?.addEventListener('click', () => {
-    try {
-      window.__rattiloApply?.({ type: 'ayahs', surah, from: ayah, to: ayah });
-    } catch {
-      /* the trainer opens with its previous portion */
-    }
-    showView('tasmee');
-    markNav('tasmee');
-  });
-}
+/** The controls of one reader: the swipe lock lives here, across the reader's redraws. */
+export function createPageControls(d: PageControlDeps) {
+  const swipeLock = { until: 0 };
 
-function wireSwipe(card: HTMLElement, step: number): void {
-  let start: TouchStart | null = null;
-  card.addEventListener('touchstart', (ev) => (start = touchStart(ev)), { passive: true });
-  card.addEventListener('touchend', (ev) => {
-    const s = start;
-    start = null;
-    const t = ev.changedTouches[0];
-    if (!s || !t) return;
-    const now = Date.now();
-    const dx = swipeDx(s, t, now, SWIPE);
-    if (!dx || now < swipeLock.until) return;
-    swipeLock.until = now + SWIPE.lockMs;
-    goPage(dx < 0 ? step : -step);
-  });
-}
-
-function wireDrawer(): void {
-  const drawer = layer('mf-drawer', () => $('mf-index'));
-  const q = $('mf-q') as HTMLInputElement | null;
-  const list = $('mf-dlist');
-  const fill = () => {
-    if (!list) return;
-    setMarkup(list, drawerListHtml(globalThis.RATTILO_SURAHS ?? [], q?.value ?? '', reader.surah));
-    for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]')))
-      row.addEventListener('click', () => {
-        drawer.close();
-        readPage(Number(row.dataset.sn));
-      });
-  };
-  fill();
-  q?.addEventListener('input', fill);
-  const open = () => {
-    if (q) q.value = '';
-    fill();
-    drawer.open(q);
-  };
-  on('mf-index', open);
-  on('mf-title', open);
-  on('mf-drawer-x', drawer.close);
-  const box = drawer.box;
-  let start: { x: number; y: number } | null = null;
-  box?.addEventListener('touchstart', (ev) => (start = ev.touches.length ? { x: ev.touches[0].clientX, y: ev.touches[0].clientY } : null), { passive: true });
-  box?.addEventListener('touchend', (ev) => {
-    const s = start;
-    start = null;
-    const t = ev.changedTouches[0];
-    if (!s || !t) return;
-    const dx = t.clientX - s.x;
-    if (dx < -DRAWER_SWIPE.minDx && Math.abs(dx) > DRAWER_SWIPE.ratio * Math.abs(t.clientY - s.y)) drawer.close();
-  });
-}
-
-function fullScreen(sheetClose: () => void): void {
-  sheetClose();
-  setFs(true);
-  // The exit button leaves full screen itself; the reader's back then needs no exit of its own.
-  window.__rattiloFsBack = () => setBack(readerBack);
-  setBack(readerBack);
-  window.scrollTo(0, 0);
-}
-
-function wireSheet(redraw: () => void): void {
-  const sheet = layer('mf-sheet', () => $('mf-opts'));
-  on('mf-opts', () => ($('mf-sheet')?.hidden ? sheet.open() : sheet.close()));
-  on('mf-sheet-x', sheet.close);
-  // The redraw reads the settings back, so a refused write shows what is stored.
-  const save = (key: string, value: unknown) => {
-    noteWrite(key, store(key, value));
-    redraw();
-  };
-  on('mf-v1', () => save(VIEW_KEY, 'one'));
-  on('mf-v2', () => save(VIEW_KEY, 'two'));
-  const size = (d: number) => save(FS_KEY, Math.min(FS_MAX, Math.max(FS_MIN, readSettings().fs + d)));
-  on('mf-fs-', () => size(-2));
-  on('mf-fs+', () => size(2));
-  on('mf-big', () => {
-    setBig(!bigOn());
-    redraw();
-  });
-  on('mf-tj', () => save(TJ_KEY, readSettings().tajweed ? '0' : '1'));
-  on('mf-heat-b', () => save(HEAT_KEY, store(HEAT_KEY) === '0' ? '1' : '0'));
-  on('mf-legend-b', (btn) => {
-    const box = $('mf-legend');
-    if (!box) return;
-    if (box.hidden) setMarkup(box, tajweedLegend((globalThis as { TAJWEED?: TajweedLayer }).TAJWEED));
-    box.hidden = !box.hidden;
-    btn.setAttribute('aria-expanded', String(!box.hidden));
-  });
-  on('mf-bm', (btn) => {
-    const rec = pageBookmark(globalThis.RATTILO_META, globalThis.RATTILO_SURAHS, reader.page);
-    if (!slots.bmAdd?.(rec)) return;
-    btn.textContent = SAVED;
-    setTimeout(() => (btn.textContent = SAVE_POS), SAVED_MS);
-  });
-  on('mf-share', () => {
-    const chosen = picks();
-    sheet.close();
-    if (!chosen.length) {
-      showBanner(NO_PICK);
-      return;
-    }
-    const p = shareCardParts(chosen, globalThis.RATTILO_QURAN, globalThis.RATTILO_SURAHS, (pieces) => fitCardBody(pieces, SHARE_MAX, CARD_FONTS));
-    // The card's back returns to this page, not the reader's own back to the shell.
-    setBack(() => readPage(reader.surah));
-    slots.makeShareCard?.(p.title, p.text, p.source, { fam: CARD_FONTS });
-  });
-  on('mf-fs', () => fullScreen(sheet.close));
-}
-
-function wireTheme(redraw: () => void): void {
-  on('mf-theme', () => {
-    const to = document.body.classList.contains('theme-night') ? 'green' : 'night';
-    document.querySelector<HTMLElement>(`#theme-sw [data-th="${to}"]`)?.click();
-    redraw();
-  });
-}
-
-export function wireReader(o: WireOpts): void {
-  on('mf-prev', () => goPage(-o.step));
-  on('mf-next', () => goPage(o.step));
-  const card = $('mf-card');
-  if (card) {
-    wireSwipe(card, o.step);
-    card.addEventListener('click', (ev) => {
-      const ay = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.mf-ay') : null;
-      if (!ay) return;
-      const sel = ay.classList.toggle('mf-sel');
-      ay.setAttribute('aria-pressed', String(sel));
-      heatAct(Number(ay.dataset.s), Number(ay.dataset.a));
-    });
-    card.addEventListener('keydown', (ev) => {
-      const ay = ev.target instanceof HTMLElement && ev.target.classList.contains('mf-ay') ? ev.target : null;
-      if (!ay || (ev.key !== 'Enter' && ev.key !== ' ') || ay.dataset.a11y) return;
-      ev.preventDefault();
-      ay.click();
+  /** The heat action for one ayah: its state read afresh, and a button to recite it in the trainer. */
+  function heatAct(surah: number, ayah: number): void {
+    const box = $('mf-heat');
+    if (!box || !d.strength()) return;
+    const map = d.strengthMap();
+    setMarkup(box, heatBoxHtml(ayah, ayahState(d.globalAyah(surah, ayah), map)));
+    $('mf-recite')?.addEventListener('click', () => {
+      try {
+        window.__rattiloApply?.({ type: 'ayahs', surah, from: ayah, to: ayah });
+      } catch {
+        /* the trainer opens with its previous portion */
+      }
+      d.frame.showView('tasmee');
+      d.frame.markNav('tasmee');
     });
   }
-  wireSheet(o.redraw);
-  wireDrawer();
-  wireTheme(o.redraw);
+
+  function wireSwipe(card: HTMLElement, step: number): void {
+    let start: TouchStart | null = null;
+    card.addEventListener('touchstart', (ev) => (start = touchStart(ev)), { passive: true });
+    card.addEventListener('touchend', (ev) => {
+      const s = start;
+      start = null;
+      const t = ev.changedTouches[0];
+      if (!s || !t) return;
+      const now = Date.now();
+      const dx = swipeDx(s, t, now, SWIPE);
+      if (!dx || now < swipeLock.until) return;
+      swipeLock.until = now + SWIPE.lockMs;
+      d.goPage(dx < 0 ? step : -step);
+    });
+  }
+
+  function wireDrawer(): void {
+    const drawer = layer('mf-drawer', () => $('mf-index'));
+    const q = $('mf-q') as HTMLInputElement | null;
+    const list = $('mf-dlist');
+    const fill = () => {
+      if (!list) return;
+      setMarkup(list, drawerListHtml(d.tables.surahs, q?.value ?? '', d.place().surah));
+      for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]')))
+        row.addEventListener('click', () => {
+          drawer.close();
+          d.readPage(Number(row.dataset.sn));
+        });
+    };
+    fill();
+    q?.addEventListener('input', fill);
+    const open = () => {
+      if (q) q.value = '';
+      fill();
+      drawer.open(q);
+    };
+    on('mf-index', open);
+    on('mf-title', open);
+    on('mf-drawer-x', drawer.close);
+    const box = drawer.box;
+    let start: { x: number; y: number } | null = null;
+    box?.addEventListener('touchstart', (ev) => (start = ev.touches.length ? { x: ev.touches[0].clientX, y: ev.touches[0].clientY } : null), { passive: true });
+    box?.addEventListener('touchend', (ev) => {
+      const s = start;
+      start = null;
+      const t = ev.changedTouches[0];
+      if (!s || !t) return;
+      const dx = t.clientX - s.x;
+      if (dx < -DRAWER_SWIPE.minDx && Math.abs(dx) > DRAWER_SWIPE.ratio * Math.abs(t.clientY - s.y)) drawer.close();
+    });
+  }
+
+  function fullScreen(sheetClose: () => void): void {
+    sheetClose();
+    setFs(true);
+    // The exit button leaves full screen itself; the reader's back then needs no exit of its own.
+    window.__rattiloFsBack = () => d.frame.setBack(d.readerBack);
+    d.frame.setBack(d.readerBack);
+    window.scrollTo(0, 0);
+  }
+
+  function wireSheet(redraw: () => void): void {
+    const sheet = layer('mf-sheet', () => $('mf-opts'));
+    on('mf-opts', () => ($('mf-sheet')?.hidden ? sheet.open() : sheet.close()));
+    on('mf-sheet-x', sheet.close);
+    // The redraw reads the settings back, so a refused write shows what is stored.
+    const save = (key: string, value: unknown) => {
+      noteWrite(key, store(key, value));
+      redraw();
+    };
+    on('mf-v1', () => save(VIEW_KEY, 'one'));
+    on('mf-v2', () => save(VIEW_KEY, 'two'));
+    const size = (d: number) => save(FS_KEY, Math.min(FS_MAX, Math.max(FS_MIN, readSettings().fs + d)));
+    on('mf-fs-', () => size(-2));
+    on('mf-fs+', () => size(2));
+    on('mf-big', () => {
+      setBig(!bigOn());
+      redraw();
+    });
+    on('mf-tj', () => save(TJ_KEY, readSettings().tajweed ? '0' : '1'));
+    on('mf-heat-b', () => save(HEAT_KEY, store(HEAT_KEY) === '0' ? '1' : '0'));
+    on('mf-legend-b', (btn) => {
+      const box = $('mf-legend');
+      if (!box) return;
+      if (box.hidden) setMarkup(box, tajweedLegend(d.tajweed()));
+      box.hidden = !box.hidden;
+      btn.setAttribute('aria-expanded', String(!box.hidden));
+    });
+    on('mf-bm', (btn) => {
+      const rec = pageBookmark(d.tables.meta, d.tables.surahs, d.place().page);
+      if (!d.bmAdd(rec)) return;
+      btn.textContent = SAVED;
+      setTimeout(() => (btn.textContent = SAVE_POS), SAVED_MS);
+    });
+    on('mf-share', () => {
+      const chosen = picks();
+      sheet.close();
+      if (!chosen.length) {
+        showBanner(NO_PICK);
+        return;
+      }
+      const p = shareCardParts(chosen, d.tables.quran, d.tables.surahs, (pieces) => d.fitCardBody(pieces, SHARE_MAX, CARD_FONTS));
+      // The card's back returns to this page, not the reader's own back to the shell.
+      d.frame.setBack(() => d.readPage(d.place().surah));
+      d.makeShareCard(p.title, p.text, p.source, { fam: CARD_FONTS });
+    });
+    on('mf-fs', () => fullScreen(sheet.close));
+  }
+
+  function wireTheme(redraw: () => void): void {
+    on('mf-theme', () => {
+      const to = document.body.classList.contains('theme-night') ? 'green' : 'night';
+      document.querySelector<HTMLElement>(`#theme-sw [data-th="${to}"]`)?.click();
+      redraw();
+    });
+  }
+
+  function wireReader(o: WireOpts): void {
+    on('mf-prev', () => d.goPage(-o.step));
+    on('mf-next', () => d.goPage(o.step));
+    const card = $('mf-card');
+    if (card) {
+      wireSwipe(card, o.step);
+      card.addEventListener('click', (ev) => {
+        const ay = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.mf-ay') : null;
+        if (!ay) return;
+        const sel = ay.classList.toggle('mf-sel');
+        ay.setAttribute('aria-pressed', String(sel));
+        heatAct(Number(ay.dataset.s), Number(ay.dataset.a));
+      });
+      card.addEventListener('keydown', (ev) => {
+        const ay = ev.target instanceof HTMLElement && ev.target.classList.contains('mf-ay') ? ev.target : null;
+        if (!ay || (ev.key !== 'Enter' && ev.key !== ' ') || ay.dataset.a11y) return;
+        ev.preventDefault();
+        ay.click();
+      });
+    }
+    wireSheet(o.redraw);
+    wireDrawer();
+    wireTheme(o.redraw);
+  }
+
+  return { wireReader };
 }

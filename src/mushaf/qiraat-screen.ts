@@ -17,6 +17,8 @@ export interface QiraatDeps {
   store<V>(key: string, value?: V): unknown;
   now(): number;
   reviewAlarm(): void;
+  /** The qira'at poems' table as its data script published it (read at each use). */
+  qiraatTable(): unknown;
   renderTextBook: ((slug: string, back: () => void) => void) | null;
   scrollTop(): void;
 }
@@ -31,12 +33,12 @@ export function createQiraat(d: QiraatDeps) {
   const on = (root: ParentNode, sel: string, fn: (el: HTMLElement) => void) => {
     for (const el of Array.from(root.querySelectorAll<HTMLElement>(sel))) el.addEventListener('click', () => fn(el));
   };
-  const poemOf = (key: PoemKey): Poem | undefined => qiraatData()[key];
+  const poemOf = (key: PoemKey): Poem | undefined => qiraatData(d.qiraatTable())[key];
   /** The portion's verse count: null when the Shatibiyya is missing or holds no verses. */
   const shatCount = (): number | null => poemOf('shatibiyya')?.verses.length || null;
 
   function renderQiraat(): void {
-    const q = qiraatData();
+    const q = qiraatData(d.qiraatTable());
     const rec = qWird(d.store(WIRD_KEY), d.now());
     const v = paint(hubView(d.backBar(), { shat: q.shatibiyya, durra: q.durra, pos: rec.pos, end: wirdEnd(rec.pos, shatCount()), doneToday: rec.doneToday, portion: shatCount() !== null }), d.navUp);
     if (!v) return;

@@ -27,7 +27,7 @@ function isPoem(p: unknown): p is Poem {
 }
 
 /** The published poem table, or an empty object when it is missing or malformed. */
-export function qiraatData(table: unknown = globalThis.RATTILO_QIRAAT): QiraatTable {
+export function qiraatData(table: unknown): QiraatTable {
   if (!table || typeof table !== 'object') return {};
   const t = table as Record<string, unknown>;
   const out: QiraatTable = {};

@@ -50,11 +50,14 @@ export function cutPages(count: number, pageHeight: number, box: MeasureBox): nu
   return pages.length ? pages : [[0]];
 }
 
-/** The reading position shared by every opening of the reader. */
-export const position = { mfPg: 0, mfPgSurah: '' };
+/** The reading position: the first shown page's index and the surah and riwaya it belongs to. */
+export interface ReadingPosition {
+  mfPg: number;
+  mfPgSurah: string;
+}
 
 /** Opening a surah: another surah or riwaya starts at the first page, the same one resumes. */
-export function openAt(pos: typeof position, surah: number, key: RiwayaKey): void {
+export function openAt(pos: ReadingPosition, surah: number, key: RiwayaKey): void {
   const tag = String(surah) + key;
   if (pos.mfPgSurah !== tag) {
     pos.mfPg = 0;

@@ -66,7 +66,7 @@ export function riwayaFonts(key: RiwayaKey): string {
 }
 
 /** Riwaya key to its parsed data file, filled on the first successful load, kept for the page's life. */
-export const mushafCache = new Map<RiwayaKey, RiwayaData>();
+const mushafCache = new Map<RiwayaKey, RiwayaData>();
 
 /** Pending surah the shell opens as soon as its list is drawn (set by the bookmark opener). */
 export const mushafState = { mfAutoOpen: null as number | null };

@@ -1,81 +1,73 @@
-// The Quran-study screens of the sections module (tafsir, qira'at, comparison, the small pages and
-// the riwaya surah reader), built on the router's pieces and handed to the router's table.
-import type { ScreenSet } from '../app/routes';
-import { backBar } from '../frame/back-bar';
-import { loadJSON } from '../frame/loader';
+// The Quran-study screens of the sections module (tafsir, qira'at, comparison and the small
+// pages), built on the frame's pieces and the services of other subsystems, returned as the
+// renderers the router's table takes and the pieces other screens open.
+import type { QuranTables } from '../core/quran-tables';
+import type { ScreenFrame } from '../frame/screen-frame';
 import { $ } from '../platform/page';
-import { mainEl, navUp, setBack, wireBack } from '../frame/router';
-import { slots } from '../frame/slots';
 import { noteWrite } from '../frame/saved';
 import { store } from '../platform/store';
 import { createAyahTools } from './ayah-tools';
 import { createCompare } from './compare-screen';
+import type { Screens } from './deps';
 import { createQiraat } from './qiraat-screen';
 import { createSmallPages } from './study-pages-screen';
 import { defaultOpener } from './tafsir-cache';
 import { createTafsir, fetchJSON } from './tafsir-screen';
-import './riwaya-reader';
 
-const view = () => $('section-view');
-const surahs = () => globalThis.RATTILO_SURAHS ?? [];
-const quran = () => globalThis.RATTILO_QURAN ?? {};
-const scrollTop = () => {
-  const m = mainEl();
-  if (m) m.scrollTop = 0;
-};
-// A write's outcome is read: a refusal shows the not-saved line and answers false.
-const storeFn = <V>(key: string, ...value: V[]): unknown => (value.length ? noteWrite(key, store(key, value[0])) : store(key));
-const base = { view, backBar: () => backBar(), wireBack, setBack, navUp, loadJSON, scrollTop };
+export interface StudyDeps {
+  frame: ScreenFrame;
+  tables: QuranTables;
+  /** A text book by slug, with the back action to return to. */
+  renderTextBook(slug: string, backFn: () => void): void;
+  /** The word-meanings dictionary's link page; with a back action, that one is pending. */
+  renderMufradat(backFn?: () => void): void;
+  /** The review module's alarm, scheduled again after a qira'at portion is marked. */
+  reviewAlarm(): void;
+  /** The qira'at poems' table of its data script. */
+  qiraatTable(): unknown;
+}
 
-/** The network and the database, replaceable by the dev panel's stand-ins. */
-export const tafsirIO = { fetchJSON, openDB: defaultOpener };
+export function createStudyScreens(d: StudyDeps) {
+  const { frame } = d;
+  const surahs = () => d.tables.surahs;
+  const quran = () => d.tables.quran;
+  const scrollTop = () => {
+    const m = frame.mainEl();
+    if (m) m.scrollTop = 0;
+  };
+  // A write's outcome is read: a refusal shows the not-saved line and answers false.
+  const storeFn = <V>(key: string, ...value: V[]): unknown => (value.length ? noteWrite(key, store(key, value[0])) : store(key));
+  // The back bar keeps its default label everywhere, as before (the commentary's own label is not passed on).
+  const base = { view: frame.view, backBar: () => frame.backBar(), wireBack: frame.wireBack, setBack: frame.setBack, navUp: frame.navUp, loadJSON: frame.loadJSON, scrollTop };
+  const renderMufradat = () => d.renderMufradat;
+  const renderTextBook = () => d.renderTextBook;
 
-export const tafsir = createTafsir({
-  ...base,
-  surahs,
-  openDB: (then) => tafsirIO.openDB(then),
-  fetchJSON: (url) => tafsirIO.fetchJSON(url),
-  renderMufradat: () => slots.renderMufradat,
-});
+  const tafsir = createTafsir({ ...base, surahs, openDB: defaultOpener, fetchJSON, renderMufradat });
 
-export const ayahTools = createAyahTools({
-  slot: () => $('mf-tools'),
-  quran,
-  surahs,
-  openDB: (then) => tafsirIO.openDB(then),
-  fetchJSON: (url) => tafsirIO.fetchJSON(url),
-  wireBack,
-  navUp,
-  renderMufradat: () => slots.renderMufradat,
-  renderTextBook: () => slots.renderTextBook,
-});
+  const ayahTools = createAyahTools({
+    slot: () => $('mf-tools'),
+    quran,
+    surahs,
+    openDB: defaultOpener,
+    fetchJSON,
+    wireBack: frame.wireBack,
+    navUp: frame.navUp,
+    renderMufradat,
+    renderTextBook,
+  });
 
-export const qiraat = createQiraat({
-  ...base,
-  store: storeFn,
-  now: () => Date.now(),
-  reviewAlarm: () => {
-    try {
-      window.__rattiloReviewAlarm?.();
-    } catch {
-      /* the review module's failure is its own */
-    }
-  },
-  get renderTextBook() {
-    return slots.renderTextBook;
-  },
-});
+  const qiraat = createQiraat({ ...base, store: storeFn, now: () => Date.now(), reviewAlarm: d.reviewAlarm, qiraatTable: d.qiraatTable, renderTextBook: d.renderTextBook });
+  const compare = createCompare({ ...base, store: storeFn, surahs, quran });
+  const small = createSmallPages({ ...base, surahs });
 
-export const compare = createCompare({ ...base, store: storeFn, surahs, quran });
-export const small = createSmallPages({ ...base, surahs });
+  const screens: Screens = {
+    tafsir: () => tafsir.renderUloomTafsir(frame.navUp),
+    qiraat: qiraat.renderQiraat,
+    compare: compare.renderCompare,
+    mutashabihat: small.renderMutashabihat,
+    tajwid: small.renderTajwid,
+    nafruzi1967: small.renderNafruzi1967,
+  };
 
-export const mushafStudyScreens: ScreenSet = {
-  tafsir: () => tafsir.renderUloomTafsir(navUp),
-  qiraat: qiraat.renderQiraat,
-  compare: compare.renderCompare,
-  mutashabihat: small.renderMutashabihat,
-  tajwid: small.renderTajwid,
-  nafruzi1967: small.renderNafruzi1967,
-};
-
-window.__rattiloAyahTools = ayahTools.showAyahTools;
+  return { screens, renderUloomTafsir: tafsir.renderUloomTafsir, renderQiraat: qiraat.renderQiraat, showAyahTools: ayahTools.showAyahTools };
+}

@@ -14,11 +14,13 @@ const FRAME_MS = 16.7;
 const TURNS = 40;
 
 await buildAll();
-// The page's own sections script with the reader's turn and cut table reachable from the bench.
+// The page's own sections script with the composed riwaya reader's turn and cut table reachable
+// from the bench: the entry's source as it is, plus one line handing out its `mushaf` record.
+const entry = readFileSync(join(root, 'src/app/sections.entry.ts'), 'utf8');
 const bundled = await build({
   stdin: {
-    contents: "import './src/app/sections.entry';\nimport { cuts, goPage } from './src/mushaf/riwaya-reader';\n(window as any).__benchRiwaya = { cuts, goPage };\n",
-    resolveDir: root,
+    contents: entry + '\n(window as any).__benchRiwaya = mushaf.riwaya;\n',
+    resolveDir: join(root, 'src/app'),
     loader: 'ts',
   },
   bundle: true,
