@@ -1,5 +1,6 @@
 // The sermon assistant's script: reads the Quran, surah and poetry tables once, as it loads
-// (a missing table counts as empty for good), and publishes RattiloKhutbaUI for the view hook.
+// (a missing table counts as empty for good), hands the corpus loaders their read of the globals
+// the data scripts publish, and publishes RattiloKhutbaUI for the view hook.
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
 import { Khutba } from '../platform/bridges';
 import { store } from '../platform/store';
@@ -23,6 +24,7 @@ const loadKhutub = createCorpusLoader({
   pollMs: 250,
   keep: (v) => search.setKhutub(v),
   loaded: () => search.hasKhutub(),
+  read: (name) => g[name],
 });
 const loadHadith = createCorpusLoader({
   src: 'data/khutba-hadith.js',
@@ -30,6 +32,7 @@ const loadHadith = createCorpusLoader({
   pollMs: 200,
   keep: (v) => search.setHadith(v),
   loaded: () => search.hasHadith(),
+  read: (name) => g[name],
 });
 
 let plainTaken = false;

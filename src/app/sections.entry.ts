@@ -39,7 +39,7 @@ import { store } from '../platform/store';
 import { devotionScreens } from '../prayer/devotions';
 import { announce } from '../frame/a11y';
 import { loadJSON } from '../frame/loader';
-import { installSermons, sermonScreens } from '../sermons/screens';
+import { createSermonScreens } from './sermon-screens';
 import { kuAuto } from '../sermons/ku-box';
 
 const sectionView = () => $('section-view');
@@ -50,18 +50,18 @@ const services: Services = {
   bmAdd: (record) => slots.bmAdd?.(record) ?? false,
   makeShareCard: (title, text, source, opts) => slots.makeShareCard?.(title, text, source, opts),
   renderSearch: (query) => slots.renderSearch?.(query),
-  renderAdmin: () => slots.renderAdmin?.(),
+  renderAdmin: () => sermons.renderAdmin(),
   renderWird: () => slots.renderWird?.() ?? html``,
   renderTextBook: (slug, backFn) => slots.renderTextBook?.(slug, backFn),
   renderMufradat: (backFn) => slots.renderMufradat?.(backFn),
   renderChapter: (file, bookTitle, chTitle) => slots.renderChapter?.(file, bookTitle, chTitle),
   renderUloomTafsir: (backFn) => slots.renderUloomTafsir?.(backFn),
   renderQiraat: () => slots.renderQiraat?.(),
-  renderKhutba: (item, slug) => slots.renderKhutba?.(item, slug),
+  renderKhutba: (item, slug) => sermons.renderKhutba(item, slug),
   paintPrayerAdhkar: (list) => slots.paintPrayerAdhkar?.(list),
   paintAllAdhkar: (list) => slots.paintAllAdhkar?.(list),
   paintMyDhikr: (list) => slots.paintMyDhikr?.(list),
-  renderDataItem: (cfg, item) => slots.renderDataItem?.(cfg, item),
+  renderDataItem: (cfg, item) => sermons.renderDataItem(cfg, item),
   renderPrayer: () => routed.prayer?.(),
 };
 
@@ -91,10 +91,13 @@ slots.paintAllAdhkar = devotions.paintAllAdhkar;
 slots.paintMyDhikr = devotions.paintMyDhikr;
 window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 
+// The sermon screens: archive and reader, data sections, articles, admin, radio and channel.
+const sermons = createSermonScreens(frame, services);
+
 const screens: ScreenSet = {
   ...devotions.screens,
   ...libraryScreens(),
-  ...sermonScreens,
+  ...sermons.screens,
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
@@ -148,7 +151,7 @@ createA11y();
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 routed = routeTable(screens);
 registerRoutes(routed);
-installSermons();
+sermons.install();
 installSearch();
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
@@ -168,7 +171,7 @@ wireBottomNav();
 wireMoreSheet();
 startGateway();
 window.__rattiloShowView = showView;
-wireAdminGesture(() => slots.renderAdmin);
+wireAdminGesture(() => services.renderAdmin);
 window.__rattiloOpenSection = openSection;
 if (store('rattilo-big')) document.body.classList.add('big-text');
 installScrollCapture();
