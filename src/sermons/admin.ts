@@ -115,7 +115,7 @@ export interface AdminDeps {
 
 /** The admin screen: the PIN entry, then the panel; the tries' wait is held here for the page's life. */
 export function createAdminScreen(d: AdminDeps) {
-  const f = d.frame;
+  const { navUp, setBack, view: sectionView, wireOwnBack } = d.frame;
 
   /** The tries also held for the page's life, so clearing or refusing storage cannot reset the wait. */
   let heldTries: Tries = { n: 0, until: 0 };
@@ -133,15 +133,15 @@ export function createAdminScreen(d: AdminDeps) {
 
   function backToArchive(): void {
     d.back();
-    f.setBack(f.navUp);
+    setBack(navUp);
   }
 
   function frame(body: ReturnType<typeof html>): void {
-    const view = f.view();
+    const view = sectionView();
     if (!view) return;
     setMarkup(view, html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.back}</button></div><h2 class="sec-title">${T.title}</h2>${body}`);
-    f.wireOwnBack($('sec-back'), backToArchive);
-    f.setBack(backToArchive);
+    wireOwnBack($('sec-back'), backToArchive);
+    setBack(backToArchive);
   }
 
   function renderAdmin(): void {

@@ -61,6 +61,7 @@ export interface ArchiveDeps {
 }
 
 export function createArchiveScreen(d: ArchiveDeps) {
+  const { backBar, loadJSON, view: sectionView, wireBack } = d.frame;
   let searchTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** A sermon opened from the archive goes back to the archive, on the same preacher's list. */
@@ -82,7 +83,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
     const area = $('k-list');
     if (!area) return;
     setMarkup(area, html`<div class="sec-note">جارٍ فتح خطب ${p.author}…</div>`);
-    d.frame.loadJSON<unknown>(p.file, (data) => {
+    loadJSON<unknown>(p.file, (data) => {
       if (attached(area)) renderKhutbaList(p.author, kuMerge(p.author, itemList(data)), p.slug);
     });
   }
@@ -124,7 +125,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
     // A slow sermon file opens nothing once the user has left the archive or its search list.
     const token = currentScreenToken();
     const area = $('k-list');
-    d.frame.loadJSON<unknown>(row.f, (data) => {
+    loadJSON<unknown>(row.f, (data) => {
       if (token !== currentScreenToken() || !attached(area)) return;
       if (!Array.isArray(data) || !Number.isInteger(row.i) || row.i < 0 || row.i >= data.length) return;
       const k = data[row.i];
@@ -133,7 +134,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
   }
 
   function runSearch(text: string): void {
-    d.frame.loadJSON<unknown>(SEARCH_INDEX, (data) => {
+    loadJSON<unknown>(SEARCH_INDEX, (data) => {
       const area = $('k-list');
       if (!area) return;
       const hits = searchRows(data, text);
@@ -164,22 +165,22 @@ export function createArchiveScreen(d: ArchiveDeps) {
   }
 
   function renderKhutub(filterSlug: string | null = null): void {
-    const view = d.frame.view();
+    const view = sectionView();
     if (!view) return;
     setMarkup(
       view,
-      html`${d.frame.backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
+      html`${backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
 <input type="search" id="k-q" class="search" placeholder="ابحث في كل الخطب بالعنوان…" aria-label="ابحث في كل الخطب بالعنوان">
 ${kuBoxHtml()}<div id="k-body"><div class="sec-note">جارٍ فتح الأرشيف…</div></div>`,
     );
-    d.frame.wireBack();
+    wireBack();
     kuWire();
     const q = $('k-q') as HTMLInputElement | null;
     if (q) wireSearch(q);
     const body = $('k-body');
     const featured = $('k-featured');
-    if (body) d.frame.loadJSON<unknown>(INDEX, (data) => fillPreachers(body, data, filterSlug));
-    if (featured) d.frame.loadJSON<unknown>(TAWRAQ_FILE, (data) => fillFeatured(featured, data));
+    if (body) loadJSON<unknown>(INDEX, (data) => fillPreachers(body, data, filterSlug));
+    if (featured) loadJSON<unknown>(TAWRAQ_FILE, (data) => fillFeatured(featured, data));
   }
 
   return { renderKhutub };

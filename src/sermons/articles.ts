@@ -51,24 +51,24 @@ export interface ArticleDeps extends Pick<SermonServices, 'renderTextBook'> {
 }
 
 export function createArticleScreens(d: ArticleDeps) {
-  const f = d.frame;
+  const { backBar, loadJSON, navUp, setBack, view: sectionView, wireBack } = d.frame;
 
   function backToScholars(): void {
     renderScholars();
-    f.wireBack();
-    f.setBack(f.navUp);
+    wireBack();
+    setBack(navUp);
   }
 
   function renderFatwas(): void {
-    const view = f.view();
+    const view = sectionView();
     if (!view) return;
     setMarkup(
       view,
-      html`${f.backBar()}<h2 class="sec-title">فتاوى دار الإفتاء المصرية</h2><div class="sec-note">عناوين فتاوى بروابطها الرسمية على موقع دار الإفتاء؛ نص الفتوى يُقرأ على موقع الدار.</div>${kuBoxHtml()}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${backBar()}<h2 class="sec-title">فتاوى دار الإفتاء المصرية</h2><div class="sec-note">عناوين فتاوى بروابطها الرسمية على موقع دار الإفتاء؛ نص الفتوى يُقرأ على موقع الدار.</div>${kuBoxHtml()}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     kuWire();
     const body = $('d-body');
-    f.loadJSON<unknown>('data/fatwas.json', (data) => {
+    loadJSON<unknown>('data/fatwas.json', (data) => {
       if (!attached(body)) return;
       const list = kuFatwas(itemList(data));
       setMarkup(body, html`<div class="card k-rows">${itemRows(list, () => 'دار الإفتاء')}</div>`);
@@ -77,14 +77,14 @@ export function createArticleScreens(d: ArticleDeps) {
   }
 
   function renderScholars(): void {
-    const view = f.view();
+    const view = sectionView();
     if (!view) return;
     setMarkup(
       view,
-      html`${f.backBar()}<h2 class="sec-title">العلماء والخطباء</h2><div class="sec-note">نصوص كاملة للأعمال العامة، ومقتطفات موثقة بمصدرها لأصحاب الحقوق المحفوظة.</div><div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${backBar()}<h2 class="sec-title">العلماء والخطباء</h2><div class="sec-note">نصوص كاملة للأعمال العامة، ومقتطفات موثقة بمصدرها لأصحاب الحقوق المحفوظة.</div><div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     const body = $('d-body');
-    f.loadJSON<unknown>('data/scholars.json', (data) => {
+    loadJSON<unknown>('data/scholars.json', (data) => {
       if (!attached(body)) return;
       const list = scholars(data);
       setMarkup(body, join(list.map(scholarCard)));
@@ -98,8 +98,8 @@ export function createArticleScreens(d: ArticleDeps) {
       each('data-sb', (s) => openBook(s.book));
       each('data-sa', () => {
         d.renderAzhar();
-        f.wireBack();
-        f.setBack(backToScholars);
+        wireBack();
+        setBack(backToScholars);
       });
       each('data-sl', (s, el) => openOutside(s.links[Number((el.getAttribute('data-sl') ?? '').split(':')[1])]?.url));
     });
@@ -110,19 +110,19 @@ export function createArticleScreens(d: ArticleDeps) {
   }
 
   function renderScholarTexts(skey: string, sname: string): void {
-    const view = f.view();
+    const view = sectionView();
     if (!view) return;
     const again = () => renderScholarTexts(skey, sname);
-    setMarkup(view, html`${f.backBar()}<div class="sec-note" id="st-wait">جارٍ فتح النصوص…</div>`);
-    f.wireBack();
-    f.setBack(backToScholars);
-    f.loadJSON<unknown>('data/scholar-texts.json', (data) => {
-      const v = f.view();
+    setMarkup(view, html`${backBar()}<div class="sec-note" id="st-wait">جارٍ فتح النصوص…</div>`);
+    wireBack();
+    setBack(backToScholars);
+    loadJSON<unknown>('data/scholar-texts.json', (data) => {
+      const v = sectionView();
       if (!v || !attached($('st-wait'))) return;
       const texts = itemList(isRecord(data) && Object.hasOwn(data, skey) ? data[skey] : []);
-      setMarkup(v, html`${f.backBar()}<h2 class="sec-title">نصوص ${sname}</h2><div class="card k-rows">${itemRows(texts, () => 'نص')}</div>`);
-      f.wireBack();
-      f.setBack(backToScholars);
+      setMarkup(v, html`${backBar()}<h2 class="sec-title">نصوص ${sname}</h2><div class="card k-rows">${itemRows(texts, () => 'نص')}</div>`);
+      wireBack();
+      setBack(backToScholars);
       wireRows(v, texts, (k) => d.renderDataItem({ id: 'scholars', source: shown(k.src) || SOURCE_TAWRAQ, khatib: true }, k, again));
     });
   }

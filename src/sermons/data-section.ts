@@ -80,6 +80,7 @@ export interface DataSectionDeps extends Pick<SermonServices, 'makeShareCard'> {
 /** Ramadan and al-Azhar's screens and the item reader every data section opens. */
 export function createDataSectionScreens(d: DataSectionDeps) {
   const { tools } = d;
+  const { backBar, loadJSON, openSection, setBack, view: sectionView, wireOwnBack } = d.frame;
 
   function showItems(body: HTMLElement, cfg: DataSectionCfg, g: Group, items: KhutbaItem[]): void {
     if (!attached(body)) return;
@@ -94,20 +95,20 @@ export function createDataSectionScreens(d: DataSectionDeps) {
       showItems(body, cfg, g, kuGet().items.filter((i) => i.kind === kind));
       return;
     }
-    d.frame.loadJSON<unknown>(g.file, (data) => showItems(body, cfg, g, itemList(data)));
+    loadJSON<unknown>(g.file, (data) => showItems(body, cfg, g, itemList(data)));
   }
 
   function renderDataSection(cfg: DataSectionCfg): void {
-    const view = d.frame.view();
+    const view = sectionView();
     if (!view) return;
     setMarkup(
       view,
-      html`${d.frame.backBar()}<h2 class="sec-title">${cfg.title ?? ''}</h2><div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${backBar()}<h2 class="sec-title">${cfg.title ?? ''}</h2><div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     if (cfg.upd) kuWire();
     const body = $('d-body');
     if (!body || !cfg.index) return;
-    d.frame.loadJSON<unknown>(cfg.index, (data) => {
+    loadJSON<unknown>(cfg.index, (data) => {
       if (!attached(body)) return;
       const list = groups(data);
       if (cfg.upd && kuCount(cfg.upd) > 0) list.unshift({ file: UPD_PREFIX + cfg.upd, title: UPD_TITLE, count: kuCount(cfg.upd) });
@@ -133,7 +134,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
     tools.stopScroll();
     const cfg = readerCfg(cfgIn);
     const k = (isRecord(kIn) ? kIn : {}) as KhutbaItem;
-    const view = d.frame.view();
+    const view = sectionView();
     if (!view) return;
     const text = shown(k.text);
     const date = shown(k.date);
@@ -151,10 +152,10 @@ ${text ? '' : html`<button type="button" id="d-share" class="btn ghost">${SHARE_
       tools.stopScroll();
       tools.setKhatib(false);
       if (backFn) backFn();
-      else d.frame.openSection(cfg.id);
+      else openSection(cfg.id);
     };
-    d.frame.wireOwnBack($('sec-back'), back);
-    d.frame.setBack(back);
+    wireOwnBack($('sec-back'), back);
+    setBack(back);
     wireOutside(view);
     $('d-share')?.addEventListener('click', () => d.makeShareCard(shown(k.title), '', cfg.source));
     if (!text) return;

@@ -11,33 +11,35 @@ const MAKER = 'الشيخ الزبروني';
 export type MakerListDeps = Pick<SermonFrame, 'view' | 'backBar' | 'wireBack' | 'wireOwnBack' | 'setBack' | 'navUp' | 'loadJSON'>;
 
 export function createMakerListScreens(f: MakerListDeps) {
+  const { backBar, loadJSON, navUp, setBack, view: sectionView, wireBack, wireOwnBack } = f;
+
   function listScreen(title: string): HTMLElement | null {
-    const view = f.view();
+    const view = sectionView();
     if (!view) return null;
-    setMarkup(view, html`${f.backBar()}<h2 class="sec-title">${title}</h2><div id="z-body"><div class="sec-note">جارٍ الفتح…</div></div>`);
-    f.wireBack();
-    f.setBack(f.navUp);
+    setMarkup(view, html`${backBar()}<h2 class="sec-title">${title}</h2><div id="z-body"><div class="sec-note">جارٍ الفتح…</div></div>`);
+    wireBack();
+    setBack(navUp);
     return $('z-body');
   }
 
   function plainReader(k: KhutbaItem, back: () => void): void {
-    const view = f.view();
+    const view = sectionView();
     if (!view) return;
     const date = shown(k.date);
     const src = shown(k.src);
     setMarkup(
       view,
-      html`${f.backBar()}<h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${shown(k.author) || MAKER}${date ? ' — ' + date : ''}${src ? html`<br>${src}` : ''}</div><div class="card k-plain">${shown(k.text)}</div>`,
+      html`${backBar()}<h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${shown(k.author) || MAKER}${date ? ' — ' + date : ''}${src ? html`<br>${src}` : ''}</div><div class="card k-plain">${shown(k.text)}</div>`,
     );
-    f.wireOwnBack($('sec-back'), back);
-    f.setBack(back);
+    wireOwnBack($('sec-back'), back);
+    setBack(back);
   }
 
   function renderZebroniKhutub(): void {
     const body = listScreen('خطب الشيخ الزبروني');
     if (!body) return;
-    f.loadJSON<unknown>('data/khutub-zebroni.json', (a) =>
-      f.loadJSON<unknown>('data/khutub-rattilo.json', (b) => {
+    loadJSON<unknown>('data/khutub-zebroni.json', (a) =>
+      loadJSON<unknown>('data/khutub-rattilo.json', (b) => {
         if (!attached(body)) return;
         const list = byDateDesc([...itemList(a), ...itemList(b)]);
         if (!list.length) {
@@ -57,7 +59,7 @@ export function createMakerListScreens(f: MakerListDeps) {
   function renderTaraweeh(): void {
     const body = listScreen('قطوف ليالي القيام');
     if (!body) return;
-    f.loadJSON<unknown>('data/khutub-taraweeh.json', (data) => {
+    loadJSON<unknown>('data/khutub-taraweeh.json', (data) => {
       if (!attached(body)) return;
       const list = itemList(data);
       if (!list.length) {

@@ -168,12 +168,13 @@ export interface KhutbaReaderDeps {
 }
 
 export function createKhutbaReaderScreen(d: KhutbaReaderDeps) {
-  const { frame, tools } = d;
+  const { tools } = d;
+  const { navUp, setBack, view: sectionView, wireOwnBack } = d.frame;
 
   /** One sermon; `backTo` is whoever opened it redrawing its own screen (the archive, filtered by `slug`). */
   function renderKhutba(k: KhutbaItem, slug: string | null, backTo: () => void): void {
     tools.stopScroll();
-    const view = frame.view();
+    const view = sectionView();
     if (!view) return;
     const text = shown(k.text);
     const source = shown(k.src) || SOURCE_TAWRAQ;
@@ -186,10 +187,10 @@ export function createKhutbaReaderScreen(d: KhutbaReaderDeps) {
       tools.stopScroll();
       tools.setKhatib(false);
       backTo();
-      frame.setBack(frame.navUp);
+      setBack(navUp);
     };
-    frame.wireOwnBack($('sec-back'), back);
-    frame.setBack(back);
+    wireOwnBack($('sec-back'), back);
+    setBack(back);
     if (!text) return;
     tools.wireToolbar(k, shown(k.title), shown(k.src), () => ({ type: 'khutba', slug, k, t: shown(k.title), sub: shown(k.author) }));
     tools.wireKhatibButton();
