@@ -1,9 +1,10 @@
 // The sermon assistant's script: reads the Quran, surah and poetry tables once, as it loads
-// (a missing table counts as empty for good), and publishes RattiloKhutbaUI for the view hook.
+// (a missing table counts as empty for good), hands the corpus loaders their read of the globals
+// the data scripts publish, and publishes RattiloKhutbaUI for the view hook.
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
 import { Khutba } from '../platform/bridges';
 import { store } from '../platform/store';
-import { createAssistant } from '../sermons/assistant-screen';
+import { createAssistantScreen } from '../sermons/assistant-screen';
 import { createCorpusLoader } from '../sermons/corpora';
 import { createMedia } from '../sermons/media';
 import { createSearch, type QuranTable, type SurahRowLike } from '../sermons/search';
@@ -23,6 +24,7 @@ const loadKhutub = createCorpusLoader({
   pollMs: 250,
   keep: (v) => search.setKhutub(v),
   loaded: () => search.hasKhutub(),
+  read: (name) => g[name],
 });
 const loadHadith = createCorpusLoader({
   src: 'data/khutba-hadith.js',
@@ -30,19 +32,24 @@ const loadHadith = createCorpusLoader({
   pollMs: 200,
   keep: (v) => search.setHadith(v),
   loaded: () => search.hasHadith(),
+  read: (name) => g[name],
 });
 
-let plainTaken = false;
-function withPlain(then: () => void): void {
-  const take = (forms: readonly string[] | null | undefined) => {
-    if (!plainTaken) search.setPlain(forms ?? null);
-    plainTaken = true;
-    then();
+/** Runs `then` once the plain Quran forms are settled; the search takes them the first time only. */
+function plainOnce(): (then: () => void) => void {
+  let taken = false;
+  return (then) => {
+    const take = (forms: readonly string[] | null | undefined) => {
+      if (!taken) search.setPlain(forms ?? null);
+      taken = true;
+      then();
+    };
+    const now = quranPlainNow();
+    if (now !== undefined) take(now);
+    else void loadQuranPlain().then(take);
   };
-  const now = quranPlainNow();
-  if (now !== undefined) take(now);
-  else void loadQuranPlain().then(take);
 }
+const withPlain = plainOnce();
 
 const media = createMedia({
   keepAwake: (on) => void Khutba.call('keepAwake', on),
@@ -50,7 +57,7 @@ const media = createMedia({
   save: (b64, format) => Khutba.attempt('saveRecording', b64, format),
 });
 
-const ui = createAssistant({
+const ui = createAssistantScreen({
   search,
   surahs,
   loadKhutub,

@@ -37,7 +37,7 @@ import { store } from '../platform/store';
 import { devotionScreens } from '../prayer/devotions';
 import { announce } from '../frame/a11y';
 import { loadJSON } from '../frame/loader';
-import { installSermons, sermonScreens } from '../sermons/screens';
+import { createSermonScreens } from './sermon-screens';
 import { kuAuto } from '../sermons/ku-box';
 
 const sectionView = () => $('section-view');
@@ -48,18 +48,18 @@ const services: Services = {
   bmAdd: (record) => slots.bmAdd?.(record) ?? false,
   makeShareCard: (title, text, source, opts) => slots.makeShareCard?.(title, text, source, opts),
   renderSearch: (query) => slots.renderSearch?.(query),
-  renderAdmin: () => slots.renderAdmin?.(),
+  renderAdmin: () => sermons.renderAdmin(),
   renderWird: () => slots.renderWird?.() ?? html``,
   renderTextBook: (slug, backFn) => library.renderTextBook(slug, backFn),
   renderMufradat: (backFn) => library.renderMufradat(backFn),
   renderChapter: (file, bookTitle, chTitle) => library.renderChapter(file, bookTitle, chTitle),
   renderUloomTafsir: (backFn) => slots.renderUloomTafsir?.(backFn),
   renderQiraat: () => slots.renderQiraat?.(),
-  renderKhutba: (item, slug) => slots.renderKhutba?.(item, slug),
+  renderKhutba: (item, slug) => sermons.renderKhutba(item, slug),
   paintPrayerAdhkar: (list) => slots.paintPrayerAdhkar?.(list),
   paintAllAdhkar: (list) => slots.paintAllAdhkar?.(list),
   paintMyDhikr: (list) => slots.paintMyDhikr?.(list),
-  renderDataItem: (cfg, item) => slots.renderDataItem?.(cfg, item),
+  renderDataItem: (cfg, item) => sermons.renderDataItem(cfg, item),
   renderPrayer: () => routed.prayer?.(),
 };
 // The Mushaf with its two readers, and the Quran-study screens.
@@ -94,10 +94,13 @@ window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 // The library's screens and the readers it offers: a text book, the word meanings, a chapter.
 const library = libraryScreens(frame);
 
+// The sermon screens: archive and reader, data sections, articles, admin, radio and channel.
+const sermons = createSermonScreens(frame, services);
+
 const screens: ScreenSet = {
   ...devotions.screens,
   ...library.screens,
-  ...sermonScreens,
+  ...sermons.screens,
   zakat: () => {
     const v = sectionView();
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
@@ -150,7 +153,7 @@ createA11y();
 // Navigation state and the back key; full-screen mode; the bottom bar and the More hook.
 routed = routeTable(screens);
 registerRoutes(routed);
-installSermons();
+sermons.install();
 installSearch();
 setHomeRenderer(renderHome);
 window.__rattiloBack = runBack;
@@ -170,7 +173,7 @@ wireBottomNav();
 wireMoreSheet();
 startGateway();
 window.__rattiloShowView = showView;
-wireAdminGesture(() => slots.renderAdmin);
+wireAdminGesture(() => services.renderAdmin);
 window.__rattiloOpenSection = openSection;
 if (store('rattilo-big')) document.body.classList.add('big-text');
 installScrollCapture();

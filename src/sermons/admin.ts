@@ -4,10 +4,9 @@ import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import { copyText } from '../platform/copy-text';
 import { $, attached } from '../platform/page';
-import { navUp, setBack, wireOwnBack } from '../frame/router';
 import { readPlain, store } from '../platform/store';
-import { renderKhutub } from './archive';
 import { LEGACY_PIN_SUFFIX } from './config';
+import type { SermonFrame } from './deps';
 import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub } from './custom';
 import { shown } from './items';
 import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft, type Tries } from './pin';
@@ -56,20 +55,6 @@ const T = {
 
 const EXPORT_NAME = 'rattilo-khutub-backup.json';
 
-/** The tries also held for the page's life, so clearing or refusing storage cannot reset the wait. */
-let heldTries: Tries = { n: 0, until: 0 };
-
-function currentTries(): Tries {
-  const s = readTries(store(TRIES_KEY));
-  return { n: Math.max(s.n, heldTries.n), until: Math.max(s.until, heldTries.until) };
-}
-
-/** Stores and holds the tries; false when the device refused them. */
-function keepTries(t: Tries): boolean {
-  heldTries = t;
-  return store(TRIES_KEY, t);
-}
-
 function webCrypto(): Crypto | null {
   try {
     const c = globalThis.crypto;
@@ -99,110 +84,10 @@ function pinApi() {
   });
 }
 
-function backToArchive(): void {
-  renderKhutub(null);
-  setBack(navUp);
-}
-
-function frame(body: ReturnType<typeof html>): void {
-  const view = $('section-view');
-  if (!view) return;
-  setMarkup(view, html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.back}</button></div><h2 class="sec-title">${T.title}</h2>${body}`);
-  wireOwnBack($('sec-back'), backToArchive);
-  setBack(backToArchive);
-}
-
 const field = (id: string) => ($(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '';
 
 function waitText(ms: number): string {
   return T.waitPre + arNum(Math.ceil(ms / 1000)) + T.waitPost;
-}
-
-export function renderAdmin(): void {
-  const pin = pinApi();
-  if (!pin) {
-    frame(html`<div class="card"><div class="sec-note">${T.unavailable}</div></div>`);
-    return;
-  }
-  void pin.convertLegacy().catch(() => {});
-  if (!pin.pinSet()) {
-    frame(
-      html`<div class="card"><h3 class="k-h">${T.firstHead}</h3><div class="sec-note">${T.firstNote}</div>
-<input type="password" inputmode="numeric" id="adm-p1" class="search" placeholder="${T.p1}" aria-label="${T.p1}" autocomplete="new-password">
-<input type="password" inputmode="numeric" id="adm-p2" class="search" placeholder="${T.p2}" aria-label="${T.p2}" autocomplete="new-password">
-<button type="button" id="adm-setpin" class="btn">${T.setPin}</button></div>`,
-    );
-    $('adm-setpin')?.addEventListener('click', () => {
-      const p1 = field('adm-p1').trim();
-      const p2 = field('adm-p2').trim();
-      if (p1.length < 4 || p1 !== p2) {
-        window.alert(T.pinBad);
-        return;
-      }
-      const btn = $('adm-setpin');
-      pin.pinSave(p1).then(
-        (ok) => {
-          if (!attached(btn)) return;
-          if (ok) renderAdminPanel();
-          else window.alert(T.notSavedList);
-        },
-        () => attached(btn) && window.alert(T.notSavedList),
-      );
-    });
-    return;
-  }
-  frame(
-    html`<div class="card"><h3 class="k-h">${T.enterHead}</h3>
-<input type="password" inputmode="numeric" id="adm-p" class="search" placeholder="${T.p}" aria-label="${T.p}" autocomplete="current-password">
-<button type="button" id="adm-login" class="btn">${T.login}</button>
-<div id="adm-err" class="k-err" role="alert"></div><div id="adm-wait" class="sec-note" role="status"></div></div>`,
-  );
-  let busy = false;
-  /** During a wait only the wait line shows; true while one runs. */
-  const showWait = (): boolean => {
-    const left = waitLeft(currentTries(), Date.now());
-    if (left <= 0) return false;
-    const err = $('adm-err');
-    const wait = $('adm-wait');
-    if (err) err.textContent = '';
-    if (wait) wait.textContent = waitText(left);
-    return true;
-  };
-  $('adm-p')?.addEventListener('input', () => {
-    if (!busy) showWait();
-  });
-  $('adm-login')?.addEventListener('click', () => {
-    if (busy || showWait()) return;
-    const wait = $('adm-wait');
-    const err = $('adm-err');
-    // The try counts as wrong before it is checked: a try whose count the device refuses is never checked.
-    const counted = afterWrong(currentTries(), Date.now());
-    if (!store(TRIES_KEY, counted)) {
-      if (err) err.textContent = T.triesFull;
-      if (wait) wait.textContent = '';
-      return;
-    }
-    heldTries = counted;
-    busy = true;
-    if (err) err.textContent = '';
-    if (wait) wait.textContent = T.checking;
-    const btn = $('adm-login');
-    pin
-      .pinCheck(field('adm-p').trim())
-      .catch(() => false)
-      .then((ok) => {
-        busy = false;
-        if (ok) keepTries({ n: 0, until: 0 });
-        if (!attached(btn)) return;
-        if (ok) {
-          renderAdminPanel();
-          return;
-        }
-        if (err) err.textContent = T.wrong;
-        const t = currentTries();
-        if (wait) wait.textContent = waitAfter(t.n) > 0 ? waitText(waitLeft(t, Date.now())) : '';
-      });
-  });
 }
 
 function diagLine(): string {
@@ -222,11 +107,135 @@ function say(text: string): void {
 
 const download = (name: string, text: string) => downloadBlob(new Blob([text], { type: 'application/json' }), name);
 
-export function renderAdminPanel(): void {
-  const list = getCustomKhutub();
-  const diag = diagLine();
-  frame(
-    html`<div class="sec-note">${T.panelNote}</div>
+export interface AdminDeps {
+  frame: Pick<SermonFrame, 'view' | 'wireOwnBack' | 'setBack' | 'navUp'>;
+  /** Whoever opened the panel redrawing its own screen (the sermon archive). */
+  back(): void;
+}
+
+/** The admin screen: the PIN entry, then the panel; the tries' wait is held here for the page's life. */
+export function createAdminScreen(d: AdminDeps) {
+  const { navUp, setBack, view: sectionView, wireOwnBack } = d.frame;
+
+  /** The tries also held for the page's life, so clearing or refusing storage cannot reset the wait. */
+  let heldTries: Tries = { n: 0, until: 0 };
+
+  function currentTries(): Tries {
+    const s = readTries(store(TRIES_KEY));
+    return { n: Math.max(s.n, heldTries.n), until: Math.max(s.until, heldTries.until) };
+  }
+
+  /** Stores and holds the tries; false when the device refused them. */
+  function keepTries(t: Tries): boolean {
+    heldTries = t;
+    return store(TRIES_KEY, t);
+  }
+
+  function backToArchive(): void {
+    d.back();
+    setBack(navUp);
+  }
+
+  function frame(body: ReturnType<typeof html>): void {
+    const view = sectionView();
+    if (!view) return;
+    setMarkup(view, html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.back}</button></div><h2 class="sec-title">${T.title}</h2>${body}`);
+    wireOwnBack($('sec-back'), backToArchive);
+    setBack(backToArchive);
+  }
+
+  function renderAdmin(): void {
+    const pin = pinApi();
+    if (!pin) {
+      frame(html`<div class="card"><div class="sec-note">${T.unavailable}</div></div>`);
+      return;
+    }
+    void pin.convertLegacy().catch(() => {});
+    if (!pin.pinSet()) {
+      frame(
+        html`<div class="card"><h3 class="k-h">${T.firstHead}</h3><div class="sec-note">${T.firstNote}</div>
+<input type="password" inputmode="numeric" id="adm-p1" class="search" placeholder="${T.p1}" aria-label="${T.p1}" autocomplete="new-password">
+<input type="password" inputmode="numeric" id="adm-p2" class="search" placeholder="${T.p2}" aria-label="${T.p2}" autocomplete="new-password">
+<button type="button" id="adm-setpin" class="btn">${T.setPin}</button></div>`,
+      );
+      $('adm-setpin')?.addEventListener('click', () => {
+        const p1 = field('adm-p1').trim();
+        const p2 = field('adm-p2').trim();
+        if (p1.length < 4 || p1 !== p2) {
+          window.alert(T.pinBad);
+          return;
+        }
+        const btn = $('adm-setpin');
+        pin.pinSave(p1).then(
+          (ok) => {
+            if (!attached(btn)) return;
+            if (ok) renderAdminPanel();
+            else window.alert(T.notSavedList);
+          },
+          () => attached(btn) && window.alert(T.notSavedList),
+        );
+      });
+      return;
+    }
+    frame(
+      html`<div class="card"><h3 class="k-h">${T.enterHead}</h3>
+<input type="password" inputmode="numeric" id="adm-p" class="search" placeholder="${T.p}" aria-label="${T.p}" autocomplete="current-password">
+<button type="button" id="adm-login" class="btn">${T.login}</button>
+<div id="adm-err" class="k-err" role="alert"></div><div id="adm-wait" class="sec-note" role="status"></div></div>`,
+    );
+    let busy = false;
+    /** During a wait only the wait line shows; true while one runs. */
+    const showWait = (): boolean => {
+      const left = waitLeft(currentTries(), Date.now());
+      if (left <= 0) return false;
+      const err = $('adm-err');
+      const wait = $('adm-wait');
+      if (err) err.textContent = '';
+      if (wait) wait.textContent = waitText(left);
+      return true;
+    };
+    $('adm-p')?.addEventListener('input', () => {
+      if (!busy) showWait();
+    });
+    $('adm-login')?.addEventListener('click', () => {
+      if (busy || showWait()) return;
+      const wait = $('adm-wait');
+      const err = $('adm-err');
+      // The try counts as wrong before it is checked: a try whose count the device refuses is never checked.
+      const counted = afterWrong(currentTries(), Date.now());
+      if (!store(TRIES_KEY, counted)) {
+        if (err) err.textContent = T.triesFull;
+        if (wait) wait.textContent = '';
+        return;
+      }
+      heldTries = counted;
+      busy = true;
+      if (err) err.textContent = '';
+      if (wait) wait.textContent = T.checking;
+      const btn = $('adm-login');
+      pin
+        .pinCheck(field('adm-p').trim())
+        .catch(() => false)
+        .then((ok) => {
+          busy = false;
+          if (ok) keepTries({ n: 0, until: 0 });
+          if (!attached(btn)) return;
+          if (ok) {
+            renderAdminPanel();
+            return;
+          }
+          if (err) err.textContent = T.wrong;
+          const t = currentTries();
+          if (wait) wait.textContent = waitAfter(t.n) > 0 ? waitText(waitLeft(t, Date.now())) : '';
+        });
+    });
+  }
+
+  function renderAdminPanel(): void {
+    const list = getCustomKhutub();
+    const diag = diagLine();
+    frame(
+      html`<div class="sec-note">${T.panelNote}</div>
 <div class="card"><h3 class="k-h">${T.addHead}</h3>
 <input type="text" id="ak-title" class="search" placeholder="${T.akTitle}" aria-label="${T.akTitle}">
 <input type="text" id="ak-author" class="search" placeholder="${T.akAuthor}" aria-label="${T.akAuthor}">
@@ -241,56 +250,59 @@ export function renderAdminPanel(): void {
 <label class="k-file">${T.importLabel} <input type="file" id="ak-import" accept=".json"></label></div>
 <div class="card"><h3 class="k-h">${T.diagHead}</h3><div class="k-diag" dir="rtl" id="adm-diag">${diag || T.diagNone}</div>
 <button type="button" id="adm-diagcopy" class="btn ghost">${T.diagCopy}</button><span id="adm-diagmsg" class="sec-note"></span></div>`,
-  );
-  $('ak-add')?.addEventListener('click', () => {
-    const rec = newCustom(field('ak-title'), field('ak-author'), field('ak-text'), Date.now());
-    if (!rec) {
-      say(T.addBad);
-      return;
-    }
-    if (!saveCustomKhutub([rec, ...getCustomKhutub()])) {
-      say(T.notSaved);
-      return;
-    }
-    renderAdminPanel();
-  });
-  for (const btn of Array.from(document.querySelectorAll<HTMLElement>('[data-del]'))) {
-    btn.addEventListener('click', () => {
-      const cur = getCustomKhutub();
-      cur.splice(Number(btn.dataset.del), 1);
-      if (!saveCustomKhutub(cur)) {
-        say(T.notSavedList);
+    );
+    $('ak-add')?.addEventListener('click', () => {
+      const rec = newCustom(field('ak-title'), field('ak-author'), field('ak-text'), Date.now());
+      if (!rec) {
+        say(T.addBad);
+        return;
+      }
+      if (!saveCustomKhutub([rec, ...getCustomKhutub()])) {
+        say(T.notSaved);
         return;
       }
       renderAdminPanel();
     });
-  }
-  $('ak-export')?.addEventListener('click', () => download(EXPORT_NAME, exportText(getCustomKhutub())));
-  const input = $('ak-import') as HTMLInputElement | null;
-  input?.addEventListener('change', () => {
-    const file = input.files?.[0];
-    if (!file) return;
-    file.text().then(
-      (text) => {
-        if (!attached(input)) return;
-        const recs = importRecords(text);
-        if (!recs) {
-          window.alert(T.badFile);
-          return;
-        }
-        if (!recs.length) return;
-        if (!saveCustomKhutub([...getCustomKhutub(), ...recs])) {
+    for (const btn of Array.from(document.querySelectorAll<HTMLElement>('[data-del]'))) {
+      btn.addEventListener('click', () => {
+        const cur = getCustomKhutub();
+        cur.splice(Number(btn.dataset.del), 1);
+        if (!saveCustomKhutub(cur)) {
           say(T.notSavedList);
           return;
         }
         renderAdminPanel();
-      },
-      () => attached(input) && window.alert(T.badFile),
-    );
-  });
-  $('adm-diagcopy')?.addEventListener('click', () => {
-    copyText(diag, 'adm-diagmsg');
-    const b = $('adm-diagcopy');
-    if (b) b.textContent = T.copied;
-  });
+      });
+    }
+    $('ak-export')?.addEventListener('click', () => download(EXPORT_NAME, exportText(getCustomKhutub())));
+    const input = $('ak-import') as HTMLInputElement | null;
+    input?.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return;
+      file.text().then(
+        (text) => {
+          if (!attached(input)) return;
+          const recs = importRecords(text);
+          if (!recs) {
+            window.alert(T.badFile);
+            return;
+          }
+          if (!recs.length) return;
+          if (!saveCustomKhutub([...getCustomKhutub(), ...recs])) {
+            say(T.notSavedList);
+            return;
+          }
+          renderAdminPanel();
+        },
+        () => attached(input) && window.alert(T.badFile),
+      );
+    });
+    $('adm-diagcopy')?.addEventListener('click', () => {
+      copyText(diag, 'adm-diagmsg');
+      const b = $('adm-diagcopy');
+      if (b) b.textContent = T.copied;
+    });
+  }
+
+  return { renderAdmin };
 }

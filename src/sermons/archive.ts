@@ -2,16 +2,14 @@
 // owner's own sermons, the featured sermon of the week, the title search and the update box.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../frame/back-bar';
-import { loadJSON } from '../frame/loader';
 import { $, attached } from '../platform/page';
-import { wireBack } from '../frame/router';
+import { currentScreenToken } from '../platform/screen-token';
 import { getCustomKhutub } from './custom';
+import type { SermonFrame } from './deps';
 import { featuredOf, isRecord, itemList, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuMerge, kuWire } from './ku-box';
 import { itemRows, linkoutHtml } from './list-view';
 import { wireLinkout, wireRows } from './lists';
-import { renderKhutba } from './reader';
 
 export const TAWRAQ_AUTHOR = 'بوابة الطورق';
 const INDEX = 'data/khutub-index.json';
@@ -38,65 +36,6 @@ function preachers(data: unknown): Preacher[] {
   }));
 }
 
-let searchTimer: ReturnType<typeof setTimeout> | null = null;
-
-/** A sermon opened from the archive goes back to the archive, on the same preacher's list. */
-function openKhutba(k: KhutbaItem, slug: string | null): void {
-  renderKhutba(k, slug, () => renderKhutub(slug));
-}
-
-export function renderKhutbaList(author: string, list: readonly KhutbaItem[], slug: string | null): void {
-  const area = $('k-list');
-  if (!area) return;
-  setMarkup(
-    area,
-    html`<div class="sec-note k-count">${author}: ${arNum(list.length)} خطبة</div>${list.length ? '' : html`<div class="sec-note">لا خطب هنا بعد.</div>`}<div class="card k-rows">${itemRows(list)}</div>`,
-  );
-  wireRows(area, list, (k) => openKhutba(k, slug));
-}
-
-function openPreacher(p: Preacher): void {
-  const area = $('k-list');
-  if (!area) return;
-  setMarkup(area, html`<div class="sec-note">جارٍ فتح خطب ${p.author}…</div>`);
-  loadJSON<unknown>(p.file, (data) => {
-    if (attached(area)) renderKhutbaList(p.author, kuMerge(p.author, itemList(data)), p.slug);
-  });
-}
-
-function fillPreachers(body: HTMLElement, data: unknown, filterSlug: string | null): void {
-  if (!attached(body)) return;
-  const list = preachers(data);
-  setMarkup(
-    body,
-    html`<h3 class="k-h">خطباء الأرشيف</h3><div class="k-preachers">${join(
-      list.map((p, i) => html`<button type="button" class="btn ghost k-preacher" data-p="${i}">${p.author} (${arNum(p.count)})</button>`),
-    )}<button type="button" class="btn ghost" id="k-mine">إضافاتي</button></div><div id="k-list" aria-live="polite"></div>${linkoutHtml()}`,
-  );
-  for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-p]'))) {
-    const p = list[Number(btn.dataset.p)];
-    btn.addEventListener('click', () => openPreacher(p));
-  }
-  $('k-mine')?.addEventListener('click', () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
-  wireLinkout(body);
-  if (filterSlug !== null) {
-    const p = list.find((x) => x.slug === filterSlug);
-    if (p) openPreacher(p);
-  }
-}
-
-function fillFeatured(place: HTMLElement, data: unknown): void {
-  if (!attached(place)) return;
-  const k = featuredOf(kuMerge(TAWRAQ_AUTHOR, itemList(data)));
-  if (!k) return;
-  const thursday = new Date().getDay() === THURSDAY;
-  setMarkup(
-    place,
-    html`${thursday ? html`<div class="k-banner" role="note">خطبة الجمعة جاهزة — راجعها وحضّرها قبل الغد</div>` : ''}<div class="card"><h3 class="k-h">خطبة هذا الأسبوع</h3>${itemRows([k])}</div>`,
-  );
-  wireRows(place, [k], (item) => openKhutba(item, 'tawraq'));
-}
-
 interface IndexRow {
   t: string;
   k: string;
@@ -115,60 +54,134 @@ function searchRows(data: unknown, text: string): IndexRow[] {
   return out;
 }
 
-function openHit(row: IndexRow): void {
-  loadJSON<unknown>(row.f, (data) => {
-    if (!Array.isArray(data) || !Number.isInteger(row.i) || row.i < 0 || row.i >= data.length) return;
-    const k = data[row.i];
-    if (isRecord(k)) openKhutba(k as KhutbaItem, null);
-  });
+export interface ArchiveDeps {
+  frame: Pick<SermonFrame, 'view' | 'backBar' | 'wireBack' | 'loadJSON'>;
+  /** The sermon reader, with the back action that redraws this archive. */
+  renderKhutba(k: KhutbaItem, slug: string | null, backTo: () => void): void;
 }
 
-function runSearch(text: string): void {
-  loadJSON<unknown>(SEARCH_INDEX, (data) => {
+export function createArchiveScreen(d: ArchiveDeps) {
+  const { backBar, loadJSON, view: sectionView, wireBack } = d.frame;
+  let searchTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** A sermon opened from the archive goes back to the archive, on the same preacher's list. */
+  function openKhutba(k: KhutbaItem, slug: string | null): void {
+    d.renderKhutba(k, slug, () => renderKhutub(slug));
+  }
+
+  function renderKhutbaList(author: string, list: readonly KhutbaItem[], slug: string | null): void {
     const area = $('k-list');
     if (!area) return;
-    const hits = searchRows(data, text);
     setMarkup(
       area,
-      html`<div class="sec-note k-count">${arNum(hits.length)} نتيجة لـ«${text}»</div><div class="card k-rows">${join(
-        hits.map((h, i) => html`<button type="button" class="k-row" data-h="${i}"><span class="k-row-t">${h.t}</span><span class="k-row-s">خطبة</span></button>`),
-      )}</div>${hits.length ? '' : html`<div class="sec-note">لا نتائج بهذا العنوان.</div>`}`,
+      html`<div class="sec-note k-count">${author}: ${arNum(list.length)} خطبة</div>${list.length ? '' : html`<div class="sec-note">لا خطب هنا بعد.</div>`}<div class="card k-rows">${itemRows(list)}</div>`,
     );
-    for (const btn of Array.from(area.querySelectorAll<HTMLElement>('[data-h]'))) {
-      const h = hits[Number(btn.dataset.h)];
-      btn.addEventListener('click', () => openHit(h));
+    wireRows(area, list, (k) => openKhutba(k, slug));
+  }
+
+  function openPreacher(p: Preacher): void {
+    const area = $('k-list');
+    if (!area) return;
+    setMarkup(area, html`<div class="sec-note">جارٍ فتح خطب ${p.author}…</div>`);
+    loadJSON<unknown>(p.file, (data) => {
+      if (attached(area)) renderKhutbaList(p.author, kuMerge(p.author, itemList(data)), p.slug);
+    });
+  }
+
+  function fillPreachers(body: HTMLElement, data: unknown, filterSlug: string | null): void {
+    if (!attached(body)) return;
+    const list = preachers(data);
+    setMarkup(
+      body,
+      html`<h3 class="k-h">خطباء الأرشيف</h3><div class="k-preachers">${join(
+        list.map((p, i) => html`<button type="button" class="btn ghost k-preacher" data-p="${i}">${p.author} (${arNum(p.count)})</button>`),
+      )}<button type="button" class="btn ghost" id="k-mine">إضافاتي</button></div><div id="k-list" aria-live="polite"></div>${linkoutHtml()}`,
+    );
+    for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-p]'))) {
+      const p = list[Number(btn.dataset.p)];
+      btn.addEventListener('click', () => openPreacher(p));
     }
-  });
-}
+    $('k-mine')?.addEventListener('click', () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
+    wireLinkout(body);
+    if (filterSlug !== null) {
+      const p = list.find((x) => x.slug === filterSlug);
+      if (p) openPreacher(p);
+    }
+  }
 
-function wireSearch(field: HTMLInputElement): void {
-  field.addEventListener('input', () => {
-    if (searchTimer !== null) clearTimeout(searchTimer);
-    searchTimer = null;
-    const text = field.value.trim();
-    if (text.length < 2) return;
-    searchTimer = setTimeout(() => {
+  function fillFeatured(place: HTMLElement, data: unknown): void {
+    if (!attached(place)) return;
+    const k = featuredOf(kuMerge(TAWRAQ_AUTHOR, itemList(data)));
+    if (!k) return;
+    const thursday = new Date().getDay() === THURSDAY;
+    setMarkup(
+      place,
+      html`${thursday ? html`<div class="k-banner" role="note">خطبة الجمعة جاهزة — راجعها وحضّرها قبل الغد</div>` : ''}<div class="card"><h3 class="k-h">خطبة هذا الأسبوع</h3>${itemRows([k])}</div>`,
+    );
+    wireRows(place, [k], (item) => openKhutba(item, 'tawraq'));
+  }
+
+  function openHit(row: IndexRow): void {
+    // A slow sermon file opens nothing once the user has left the archive or its search list.
+    const token = currentScreenToken();
+    const area = $('k-list');
+    loadJSON<unknown>(row.f, (data) => {
+      if (token !== currentScreenToken() || !attached(area)) return;
+      if (!Array.isArray(data) || !Number.isInteger(row.i) || row.i < 0 || row.i >= data.length) return;
+      const k = data[row.i];
+      if (isRecord(k)) openKhutba(k as KhutbaItem, null);
+    });
+  }
+
+  function runSearch(text: string): void {
+    loadJSON<unknown>(SEARCH_INDEX, (data) => {
+      const area = $('k-list');
+      if (!area) return;
+      const hits = searchRows(data, text);
+      setMarkup(
+        area,
+        html`<div class="sec-note k-count">${arNum(hits.length)} نتيجة لـ«${text}»</div><div class="card k-rows">${join(
+          hits.map((h, i) => html`<button type="button" class="k-row" data-h="${i}"><span class="k-row-t">${h.t}</span><span class="k-row-s">خطبة</span></button>`),
+        )}</div>${hits.length ? '' : html`<div class="sec-note">لا نتائج بهذا العنوان.</div>`}`,
+      );
+      for (const btn of Array.from(area.querySelectorAll<HTMLElement>('[data-h]'))) {
+        const h = hits[Number(btn.dataset.h)];
+        btn.addEventListener('click', () => openHit(h));
+      }
+    });
+  }
+
+  function wireSearch(field: HTMLInputElement): void {
+    field.addEventListener('input', () => {
+      if (searchTimer !== null) clearTimeout(searchTimer);
       searchTimer = null;
-      runSearch(text);
-    }, SEARCH_MS);
-  });
-}
+      const text = field.value.trim();
+      if (text.length < 2) return;
+      searchTimer = setTimeout(() => {
+        searchTimer = null;
+        runSearch(text);
+      }, SEARCH_MS);
+    });
+  }
 
-export function renderKhutub(filterSlug: string | null = null): void {
-  const view = $('section-view');
-  if (!view) return;
-  setMarkup(
-    view,
-    html`${backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
+  function renderKhutub(filterSlug: string | null = null): void {
+    const view = sectionView();
+    if (!view) return;
+    setMarkup(
+      view,
+      html`${backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
 <input type="search" id="k-q" class="search" placeholder="ابحث في كل الخطب بالعنوان…" aria-label="ابحث في كل الخطب بالعنوان">
 ${kuBoxHtml()}<div id="k-body"><div class="sec-note">جارٍ فتح الأرشيف…</div></div>`,
-  );
-  wireBack();
-  kuWire();
-  const q = $('k-q') as HTMLInputElement | null;
-  if (q) wireSearch(q);
-  const body = $('k-body');
-  const featured = $('k-featured');
-  if (body) loadJSON<unknown>(INDEX, (data) => fillPreachers(body, data, filterSlug));
-  if (featured) loadJSON<unknown>(TAWRAQ_FILE, (data) => fillFeatured(featured, data));
+    );
+    wireBack();
+    kuWire();
+    const q = $('k-q') as HTMLInputElement | null;
+    if (q) wireSearch(q);
+    const body = $('k-body');
+    const featured = $('k-featured');
+    if (body) loadJSON<unknown>(INDEX, (data) => fillPreachers(body, data, filterSlug));
+    if (featured) loadJSON<unknown>(TAWRAQ_FILE, (data) => fillFeatured(featured, data));
+  }
+
+  return { renderKhutub };
 }

@@ -36,7 +36,7 @@ export interface AssistantState {
   draft: string;
 }
 
-export function createAssistant(d: AssistantDeps) {
+export function createAssistantScreen(d: AssistantDeps) {
   const state: AssistantState = { title: '', tab: 'quran', results: {}, draft: '' };
   let lastWriteFailed = false;
   let searchSeq = 0;

@@ -1,13 +1,12 @@
 // The channel's four latest videos: the cached list at once, a fresh feed through the shell or
 // a web request when the cache is three hours old, painted only while the list is on screen.
 import { html, join, safeUrl, setMarkup } from '../core/html';
-import { backBar } from '../frame/back-bar';
 import { Prayer } from '../platform/bridges';
 import { $, attached } from '../platform/page';
-import { wireBack } from '../frame/router';
 import { CHANNEL_URL, FEED_URL, THUMB_HOST, VIDEO_HOST } from './config';
 import { FEED_MAX, parseFeed, ytDate, type Video } from './feed';
 import { isRecord, textField } from './items';
+import type { SermonFrame } from './deps';
 import { wireOutside } from './lists';
 
 export const YT_KEY = 'rattilo-yt-feed';
@@ -17,14 +16,6 @@ const NOTE_WEB_FAIL = 'تعذّر التحديث الآن — تعمل القا�
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,}$/;
 /** How long the shell's feed answer is waited for before the screen says the update failed. */
 export const FEED_WAIT_MS = 20_000;
-// The running wait for the shell's feed; any answer, however late, ends it.
-let feedWait: ReturnType<typeof setTimeout> | null = null;
-
-function endFeedWait(): void {
-  if (feedWait !== null) clearTimeout(feedWait);
-  feedWait = null;
-}
-
 interface Cache {
   ts: number;
   items: Video[];
@@ -76,55 +67,69 @@ export function paintChannel(items: readonly Video[], note?: string): void {
   wireOutside(list);
 }
 
-/** The shell's feed text (or nothing): cached when it holds videos, then painted. */
-export function rattiloFeed(xml?: unknown): void {
-  endFeedWait();
-  const items = parseFeed(typeof xml === 'string' ? xml : '');
-  saveCache(items);
-  if (items.length) paintChannel(items);
-  else paintChannel([], NOTE_NATIVE_FAIL);
-}
+export type ChannelDeps = Pick<SermonFrame, 'view' | 'backBar' | 'wireBack'>;
 
-export function loadChannelVideos(): void {
-  const cache = channelCache();
-  if (cache && cache.items.length) paintChannel(cache.items);
-  if (cache && Date.now() - cache.ts < YT_TTL) return;
-  if (Prayer.has('fetchChannelFeed') && Prayer.attempt('fetchChannelFeed', FEED_URL).ok) {
-    // A shell that never answers must not leave "جارٍ التحميل…" for good; the visit's own list
-    // shows the failure, and a later answer is still cached and painted while the list is shown.
-    const list = $('yt-list');
-    endFeedWait();
-    feedWait = setTimeout(() => {
-      feedWait = null;
-      if (attached(list)) paintChannel(cache?.items ?? [], NOTE_NATIVE_FAIL);
-    }, FEED_WAIT_MS);
-    return;
+export function createChannelScreen(f: ChannelDeps) {
+  // The running wait for the shell's feed; any answer, however late, ends it.
+  let feedWait: ReturnType<typeof setTimeout> | null = null;
+
+  function endFeedWait(): void {
+    if (feedWait !== null) clearTimeout(feedWait);
+    feedWait = null;
   }
-  if (typeof fetch !== 'function') return;
-  fetch(FEED_URL)
-    .then((res) => {
-      if (!res.ok) throw new Error('status');
-      return res.text();
-    })
-    .then(
-      (text) => {
-        const items = parseFeed(text);
-        saveCache(items);
-        paintChannel(items);
-      },
-      () => paintChannel(cache?.items ?? [], NOTE_WEB_FAIL),
-    );
-}
 
-export function renderChannel(): void {
-  const view = $('section-view');
-  if (!view) return;
-  setMarkup(
-    view,
-    html`${backBar()}<h2 class="sec-title">أحدث فيديوهات قناة بوابة الطورق</h2><div class="card"><div id="yt-list" aria-live="polite"><div class="sec-note">جارٍ التحميل…</div></div></div>
+  /** The shell's feed text (or nothing): cached when it holds videos, then painted. */
+  function rattiloFeed(xml?: unknown): void {
+    endFeedWait();
+    const items = parseFeed(typeof xml === 'string' ? xml : '');
+    saveCache(items);
+    if (items.length) paintChannel(items);
+    else paintChannel([], NOTE_NATIVE_FAIL);
+  }
+
+  function loadChannelVideos(): void {
+    const cache = channelCache();
+    if (cache && cache.items.length) paintChannel(cache.items);
+    if (cache && Date.now() - cache.ts < YT_TTL) return;
+    if (Prayer.has('fetchChannelFeed') && Prayer.attempt('fetchChannelFeed', FEED_URL).ok) {
+      // A shell that never answers must not leave "جارٍ التحميل…" for good; the visit's own list
+      // shows the failure, and a later answer is still cached and painted while the list is shown.
+      const list = $('yt-list');
+      endFeedWait();
+      feedWait = setTimeout(() => {
+        feedWait = null;
+        if (attached(list)) paintChannel(cache?.items ?? [], NOTE_NATIVE_FAIL);
+      }, FEED_WAIT_MS);
+      return;
+    }
+    if (typeof fetch !== 'function') return;
+    fetch(FEED_URL)
+      .then((res) => {
+        if (!res.ok) throw new Error('status');
+        return res.text();
+      })
+      .then(
+        (text) => {
+          const items = parseFeed(text);
+          saveCache(items);
+          paintChannel(items);
+        },
+        () => paintChannel(cache?.items ?? [], NOTE_WEB_FAIL),
+      );
+  }
+
+  function renderChannel(): void {
+    const view = f.view();
+    if (!view) return;
+    setMarkup(
+      view,
+      html`${f.backBar()}<h2 class="sec-title">أحدث فيديوهات قناة بوابة الطورق</h2><div class="card"><div id="yt-list" aria-live="polite"><div class="sec-note">جارٍ التحميل…</div></div></div>
 <a href="${safeUrl(CHANNEL_URL)}" target="_blank" rel="noopener noreferrer" data-out="1">فتح القناة على يوتيوب</a>`,
-  );
-  wireBack();
-  wireOutside(view);
-  loadChannelVideos();
+    );
+    f.wireBack();
+    wireOutside(view);
+    loadChannelVideos();
+  }
+
+  return { renderChannel, rattiloFeed };
 }

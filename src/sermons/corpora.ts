@@ -24,14 +24,14 @@ export interface CorpusLoaderOptions {
   keep(value: unknown): void;
   loaded(): boolean;
   inject?: ScriptInjector;
-  read?: (name: string) => unknown;
+  /** Reads the page global a data script published (the page script's entry hands it in). */
+  read: (name: string) => unknown;
   wait?: (fn: () => void, ms: number) => void;
 }
 
 /** `load(cb)`: cb(true) once the corpus is in memory, cb(false) when its script failed to load. */
 export function createCorpusLoader(o: CorpusLoaderOptions): (cb: (ok: boolean) => void) => void {
   const inject = o.inject ?? injectScript;
-  const read = o.read ?? ((n: string) => (globalThis as Record<string, unknown>)[n]);
   const wait = o.wait ?? ((fn: () => void, ms: number) => void setTimeout(fn, ms));
   let loading = false;
 
@@ -50,7 +50,7 @@ export function createCorpusLoader(o: CorpusLoaderOptions): (cb: (ok: boolean) =
       if (ok) {
         let v: unknown;
         try {
-          v = read(o.global);
+          v = o.read(o.global);
         } catch {
           v = undefined;
         }

@@ -2,20 +2,15 @@
 // lesson and fatwa opens in, under the khatib toolbar or, for a fatwa, with its official link.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { announce } from '../frame/a11y';
-import { backBar } from '../frame/back-bar';
-import { loadJSON } from '../frame/loader';
 import { outsideUrl } from '../platform/outside';
 import { $, attached } from '../platform/page';
-import { COMING_NOTE } from '../app/routes';
-import { openSection, setBack, wireOwnBack } from '../frame/router';
-import { slots } from '../frame/slots';
 import { SOURCE_TAWRAQ } from './config';
+import type { SermonFrame, SermonServices } from './deps';
 import { isRecord, itemList, shown, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuCount, kuGet, kuWire } from './ku-box';
 import { itemRows, linkoutHtml, outsideLink } from './list-view';
 import { wireLinkout, wireOutside, wireRows } from './lists';
-import { khatibOn, setKhatib, stopKScroll, wireKhatibButton, wireKhatibToolbar } from './reader';
+import type { KhatibTools } from './reader';
 import { khatibToolbarHtml, linesMarkup } from './reader-view';
 
 export type DataSectionId = 'ramadan' | 'azhar' | 'fatwas' | 'scholars';
@@ -76,99 +71,103 @@ function groups(data: unknown): Group[] {
   return data.filter(isRecord).map((g) => ({ file: textField(g.file), title: textField(g.title), count: typeof g.count === 'number' ? g.count : 0 }));
 }
 
-function showItems(body: HTMLElement, cfg: DataSectionCfg, g: Group, items: KhutbaItem[]): void {
-  if (!attached(body)) return;
-  setMarkup(body, html`<div class="sec-note k-count">${g.title}: ${arNum(items.length)}</div><div class="card k-rows">${itemRows(items)}</div>`);
-  wireRows(body, items, (k) => renderDataItem(cfg, k));
+export interface DataSectionDeps extends Pick<SermonServices, 'makeShareCard'> {
+  frame: Pick<SermonFrame, 'view' | 'backBar' | 'wireOwnBack' | 'setBack' | 'openSection' | 'loadJSON'>;
+  /** The page's one set of khatib tools, shared with the sermon reader. */
+  tools: KhatibTools;
 }
 
-function openGroup(body: HTMLElement, cfg: DataSectionCfg, g: Group): void {
-  setMarkup(body, html`<div class="sec-note">جارٍ فتح ${g.title}…</div>`);
-  if (g.file.startsWith(UPD_PREFIX)) {
-    const kind = g.file.slice(UPD_PREFIX.length);
-    showItems(body, cfg, g, kuGet().items.filter((i) => i.kind === kind));
-    return;
-  }
-  loadJSON<unknown>(g.file, (data) => showItems(body, cfg, g, itemList(data)));
-}
+/** Ramadan and al-Azhar's screens and the item reader every data section opens. */
+export function createDataSectionScreens(d: DataSectionDeps) {
+  const { tools } = d;
+  const { backBar, loadJSON, openSection, setBack, view: sectionView, wireOwnBack } = d.frame;
 
-export function renderDataSection(cfg: DataSectionCfg): void {
-  const view = $('section-view');
-  if (!view) return;
-  setMarkup(
-    view,
-    html`${backBar()}<h2 class="sec-title">${cfg.title ?? ''}</h2><div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
-  );
-  if (cfg.upd) kuWire();
-  const body = $('d-body');
-  if (!body || !cfg.index) return;
-  loadJSON<unknown>(cfg.index, (data) => {
+  function showItems(body: HTMLElement, cfg: DataSectionCfg, g: Group, items: KhutbaItem[]): void {
     if (!attached(body)) return;
-    const list = groups(data);
-    if (cfg.upd && kuCount(cfg.upd) > 0) list.unshift({ file: UPD_PREFIX + cfg.upd, title: UPD_TITLE, count: kuCount(cfg.upd) });
+    setMarkup(body, html`<div class="sec-note k-count">${g.title}: ${arNum(items.length)}</div><div class="card k-rows">${itemRows(items)}</div>`);
+    wireRows(body, items, (k) => renderDataItem(cfg, k));
+  }
+
+  function openGroup(body: HTMLElement, cfg: DataSectionCfg, g: Group): void {
+    setMarkup(body, html`<div class="sec-note">جارٍ فتح ${g.title}…</div>`);
+    if (g.file.startsWith(UPD_PREFIX)) {
+      const kind = g.file.slice(UPD_PREFIX.length);
+      showItems(body, cfg, g, kuGet().items.filter((i) => i.kind === kind));
+      return;
+    }
+    loadJSON<unknown>(g.file, (data) => showItems(body, cfg, g, itemList(data)));
+  }
+
+  function renderDataSection(cfg: DataSectionCfg): void {
+    const view = sectionView();
+    if (!view) return;
     setMarkup(
-      body,
-      html`<div class="card k-rows">${join(
+      view,
+      html`${backBar()}<h2 class="sec-title">${cfg.title ?? ''}</h2><div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+    );
+    if (cfg.upd) kuWire();
+    const body = $('d-body');
+    if (!body || !cfg.index) return;
+    loadJSON<unknown>(cfg.index, (data) => {
+      if (!attached(body)) return;
+      const list = groups(data);
+      if (cfg.upd && kuCount(cfg.upd) > 0) list.unshift({ file: UPD_PREFIX + cfg.upd, title: UPD_TITLE, count: kuCount(cfg.upd) });
+      setMarkup(
+        body,
+        html`<div class="card k-rows">${join(
         list.map((g, i) => html`<button type="button" class="k-row" data-g="${i}"><span class="k-row-t">${g.title}</span><span class="k-row-s">${arNum(g.count)}</span></button>`),
       )}</div>${cfg.linkout ? linkoutHtml() : ''}`,
-    );
-    for (const row of Array.from(body.querySelectorAll<HTMLElement>('[data-g]'))) {
-      const g = list[Number(row.dataset.g)];
-      row.addEventListener('click', () => openGroup(body, cfg, g));
-    }
-    if (cfg.linkout) wireLinkout(body);
-  });
-}
+      );
+      for (const row of Array.from(body.querySelectorAll<HTMLElement>('[data-g]'))) {
+        const g = list[Number(row.dataset.g)];
+        row.addEventListener('click', () => openGroup(body, cfg, g));
+      }
+      if (cfg.linkout) wireLinkout(body);
+    });
+  }
 
-export const renderRamadan = () => renderDataSection(RAMADAN_CFG);
-export const renderAzhar = () => renderDataSection(AZHAR_CFG);
+  const renderRamadan = () => renderDataSection(RAMADAN_CFG);
+  const renderAzhar = () => renderDataSection(AZHAR_CFG);
 
-function note(text: string): void {
-  const el = $('k-note');
-  if (el) el.textContent = text;
-  announce(text);
-}
-
-/** One item; `backFn` replaces the return to the section (a scholar's list of texts). */
-export function renderDataItem(cfgIn: DataSectionCfg | unknown, kIn: KhutbaItem | unknown, backFn?: () => void): void {
-  stopKScroll();
-  const cfg = readerCfg(cfgIn);
-  const k = (isRecord(kIn) ? kIn : {}) as KhutbaItem;
-  const view = $('section-view');
-  if (!view) return;
-  const text = shown(k.text);
-  const date = shown(k.date);
-  const source = shown(k.src) || cfg.source;
-  const link = cfg.id === 'fatwas' ? outsideUrl(k.link) : null;
-  setMarkup(
-    view,
-    html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">→ رجوع</button></div>
+  /** One item; `backFn` replaces the return to the section (a scholar's list of texts). */
+  function renderDataItem(cfgIn: DataSectionCfg | unknown, kIn: KhutbaItem | unknown, backFn?: () => void): void {
+    tools.stopScroll();
+    const cfg = readerCfg(cfgIn);
+    const k = (isRecord(kIn) ? kIn : {}) as KhutbaItem;
+    const view = sectionView();
+    if (!view) return;
+    const text = shown(k.text);
+    const date = shown(k.date);
+    const source = shown(k.src) || cfg.source;
+    const link = cfg.id === 'fatwas' ? outsideUrl(k.link) : null;
+    setMarkup(
+      view,
+      html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">→ رجوع</button></div>
 <h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${date ? date + ' — ' : ''}${source}</div>
-${text ? html`${khatibToolbarHtml(cfg.khatib, khatibOn())}<div class="card khatib-text">${linesMarkup(text)}</div>` : ''}
+${text ? html`${khatibToolbarHtml(cfg.khatib, tools.khatibOn())}<div class="card khatib-text">${linesMarkup(text)}</div>` : ''}
 ${link ? html`<div class="card k-fatwa">${FATWA_CARD}<br>${outsideLink(link, link)}</div>` : ''}
 ${text ? '' : html`<button type="button" id="d-share" class="btn ghost">${SHARE_AS_CARD}</button><div id="k-note" class="k-note" role="status"></div>`}`,
-  );
-  const back = () => {
-    stopKScroll();
-    setKhatib(false);
-    if (backFn) backFn();
-    else openSection(cfg.id);
-  };
-  wireOwnBack($('sec-back'), back);
-  setBack(back);
-  wireOutside(view);
-  $('d-share')?.addEventListener('click', () => {
-    const make = slots.makeShareCard;
-    if (make) make(shown(k.title), '', cfg.source);
-    else note(COMING_NOTE);
-  });
-  if (!text) return;
-  wireKhatibToolbar(k, shown(k.title), source, () => ({
-    type: 'data',
-    cfg: { id: cfg.id, source, khatib: cfg.khatib },
-    k,
-    t: shown(k.title),
-    sub: source,
-  }));
-  if (cfg.khatib) wireKhatibButton();
+    );
+    const back = () => {
+      tools.stopScroll();
+      tools.setKhatib(false);
+      if (backFn) backFn();
+      else openSection(cfg.id);
+    };
+    wireOwnBack($('sec-back'), back);
+    setBack(back);
+    wireOutside(view);
+    $('d-share')?.addEventListener('click', () => d.makeShareCard(shown(k.title), '', cfg.source));
+    if (!text) return;
+    tools.wireToolbar(k, shown(k.title), source, () => ({
+      type: 'data',
+      cfg: { id: cfg.id, source, khatib: cfg.khatib },
+      k,
+      t: shown(k.title),
+      sub: source,
+    }));
+    if (cfg.khatib) tools.wireKhatibButton();
+  }
+
+  return { renderRamadan, renderAzhar, renderDataItem };
 }

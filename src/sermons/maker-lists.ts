@@ -1,73 +1,79 @@
 // The maker's own sermons and the taraweeh lessons: plain lists with a plain reader (no toolbar).
 import { html, setMarkup } from '../core/html';
-import { backBar } from '../frame/back-bar';
-import { loadJSON } from '../frame/loader';
 import { $, attached } from '../platform/page';
-import { navUp, setBack, wireBack, wireOwnBack } from '../frame/router';
+import type { SermonFrame } from './deps';
 import { byDateDesc, itemList, shown, type KhutbaItem } from './items';
 import { itemRows } from './list-view';
 import { wireRows } from './lists';
 
 const MAKER = 'الشيخ الزبروني';
 
-function listScreen(title: string): HTMLElement | null {
-  const view = $('section-view');
-  if (!view) return null;
-  setMarkup(view, html`${backBar()}<h2 class="sec-title">${title}</h2><div id="z-body"><div class="sec-note">جارٍ الفتح…</div></div>`);
-  wireBack();
-  setBack(navUp);
-  return $('z-body');
-}
+export type MakerListDeps = Pick<SermonFrame, 'view' | 'backBar' | 'wireBack' | 'wireOwnBack' | 'setBack' | 'navUp' | 'loadJSON'>;
 
-function plainReader(k: KhutbaItem, back: () => void): void {
-  const view = $('section-view');
-  if (!view) return;
-  const date = shown(k.date);
-  const src = shown(k.src);
-  setMarkup(
-    view,
-    html`${backBar()}<h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${shown(k.author) || MAKER}${date ? ' — ' + date : ''}${src ? html`<br>${src}` : ''}</div><div class="card k-plain">${shown(k.text)}</div>`,
-  );
-  wireOwnBack($('sec-back'), back);
-  setBack(back);
-}
+export function createMakerListScreens(f: MakerListDeps) {
+  const { backBar, loadJSON, navUp, setBack, view: sectionView, wireBack, wireOwnBack } = f;
 
-export function renderZebroniKhutub(): void {
-  const body = listScreen('خطب الشيخ الزبروني');
-  if (!body) return;
-  loadJSON<unknown>('data/khutub-zebroni.json', (a) =>
-    loadJSON<unknown>('data/khutub-rattilo.json', (b) => {
+  function listScreen(title: string): HTMLElement | null {
+    const view = sectionView();
+    if (!view) return null;
+    setMarkup(view, html`${backBar()}<h2 class="sec-title">${title}</h2><div id="z-body"><div class="sec-note">جارٍ الفتح…</div></div>`);
+    wireBack();
+    setBack(navUp);
+    return $('z-body');
+  }
+
+  function plainReader(k: KhutbaItem, back: () => void): void {
+    const view = sectionView();
+    if (!view) return;
+    const date = shown(k.date);
+    const src = shown(k.src);
+    setMarkup(
+      view,
+      html`${backBar()}<h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${shown(k.author) || MAKER}${date ? ' — ' + date : ''}${src ? html`<br>${src}` : ''}</div><div class="card k-plain">${shown(k.text)}</div>`,
+    );
+    wireOwnBack($('sec-back'), back);
+    setBack(back);
+  }
+
+  function renderZebroniKhutub(): void {
+    const body = listScreen('خطب الشيخ الزبروني');
+    if (!body) return;
+    loadJSON<unknown>('data/khutub-zebroni.json', (a) =>
+      loadJSON<unknown>('data/khutub-rattilo.json', (b) => {
+        if (!attached(body)) return;
+        const list = byDateDesc([...itemList(a), ...itemList(b)]);
+        if (!list.length) {
+          setMarkup(body, html`<div class="sec-note">لا توجد خطب محفوظة الآن.</div>`);
+          return;
+        }
+        setMarkup(body, html`<div class="card k-rows">${itemRows(list)}</div>`);
+        wireRows(body, list, renderZebroniKhutba);
+      }),
+    );
+  }
+
+  function renderZebroniKhutba(k: KhutbaItem): void {
+    plainReader(k, renderZebroniKhutub);
+  }
+
+  function renderTaraweeh(): void {
+    const body = listScreen('قطوف ليالي القيام');
+    if (!body) return;
+    loadJSON<unknown>('data/khutub-taraweeh.json', (data) => {
       if (!attached(body)) return;
-      const list = byDateDesc([...itemList(a), ...itemList(b)]);
+      const list = itemList(data);
       if (!list.length) {
-        setMarkup(body, html`<div class="sec-note">لا توجد خطب محفوظة الآن.</div>`);
+        setMarkup(body, html`<div class="card">كتاب «قطوف ليالي القيام» للشيخ الزبروني — ستُضاف الدروس هنا فور اكتمالها بإذن الله.</div>`);
         return;
       }
       setMarkup(body, html`<div class="card k-rows">${itemRows(list)}</div>`);
-      wireRows(body, list, renderZebroniKhutba);
-    }),
-  );
-}
+      wireRows(body, list, renderTaraweehLesson);
+    });
+  }
 
-export function renderZebroniKhutba(k: KhutbaItem): void {
-  plainReader(k, renderZebroniKhutub);
-}
+  function renderTaraweehLesson(k: KhutbaItem): void {
+    plainReader(k, renderTaraweeh);
+  }
 
-export function renderTaraweeh(): void {
-  const body = listScreen('قطوف ليالي القيام');
-  if (!body) return;
-  loadJSON<unknown>('data/khutub-taraweeh.json', (data) => {
-    if (!attached(body)) return;
-    const list = itemList(data);
-    if (!list.length) {
-      setMarkup(body, html`<div class="card">كتاب «قطوف ليالي القيام» للشيخ الزبروني — ستُضاف الدروس هنا فور اكتمالها بإذن الله.</div>`);
-      return;
-    }
-    setMarkup(body, html`<div class="card k-rows">${itemRows(list)}</div>`);
-    wireRows(body, list, renderTaraweehLesson);
-  });
-}
-
-export function renderTaraweehLesson(k: KhutbaItem): void {
-  plainReader(k, renderTaraweeh);
+  return { renderZebroniKhutub, renderTaraweeh };
 }

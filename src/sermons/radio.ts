@@ -1,10 +1,9 @@
 // Live Quran radio: the shell's background player first, the page's own audio element else.
 import { html, join, safeUrl, setMarkup } from '../core/html';
-import { backBar } from '../frame/back-bar';
 import { toRecord } from '../platform/bridge';
 import { Prayer } from '../platform/bridges';
 import { $ } from '../platform/page';
-import { wireBack } from '../frame/router';
+import type { SermonFrame } from './deps';
 import { RADIO_LINKS, RADIO_STREAMS, TAWRAQ_URL } from './config';
 import { wireOutside } from './lists';
 
@@ -46,13 +45,16 @@ export function radioError(): void {
   err.textContent = STREAM_FAILED;
 }
 
-export function renderRadio(): void {
-  const view = $('section-view');
-  if (!view) return;
-  const main = RADIO_STREAMS[0];
-  setMarkup(
-    view,
-    html`${backBar()}<h2 class="sec-title">البث المباشر</h2>
+export type RadioDeps = Pick<SermonFrame, 'view' | 'backBar' | 'wireBack'>;
+
+export function createRadioScreen(f: RadioDeps) {
+  function renderRadio(): void {
+    const view = f.view();
+    if (!view) return;
+    const main = RADIO_STREAMS[0];
+    setMarkup(
+      view,
+      html`${f.backBar()}<h2 class="sec-title">البث المباشر</h2>
 <div class="card"><h3 class="k-h">${main.n} <span class="k-badge">الافتراضية</span></h3><div class="sec-note">المصدر: ${main.src}</div>
 <button type="button" id="radio-eg" class="btn wide">تشغيل الآن</button>
 ${main.page ? html`<div>${out(main.page, 'الصفحة الرسمية: ' + domainOf(main.page))}</div>` : ''}</div>
@@ -65,14 +67,17 @@ ${main.page ? html`<div>${out(main.page, 'الصفحة الرسمية: ' + domai
       RADIO_LINKS.map((l) => html`<div class="k-radio-row"><span>${l.n}</span> ${out(l.u, 'فتح')}<div class="sec-note">المصدر: ${l.src}</div></div>`),
     )}<div class="k-radio-row"><span>الموقع الرسمي: بوابة الطورق</span> ${out(TAWRAQ_URL, 'فتح')}</div></div>
 <audio id="radio-audio" preload="none"></audio>`,
-  );
-  const play = (i: number) => {
-    const s = RADIO_STREAMS[i];
-    if (s && !radioPlay(s.u, s.n)) window.alert(PLAY_FAILED);
-  };
-  $('radio-eg')?.addEventListener('click', () => play(0));
-  for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-radio]'))) b.addEventListener('click', () => play(Number(b.dataset.radio)));
-  $('radio-stop')?.addEventListener('click', radioStop);
-  wireOutside(view);
-  wireBack();
+    );
+    const play = (i: number) => {
+      const s = RADIO_STREAMS[i];
+      if (s && !radioPlay(s.u, s.n)) window.alert(PLAY_FAILED);
+    };
+    $('radio-eg')?.addEventListener('click', () => play(0));
+    for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-radio]'))) b.addEventListener('click', () => play(Number(b.dataset.radio)));
+    $('radio-stop')?.addEventListener('click', radioStop);
+    wireOutside(view);
+    f.wireBack();
+  }
+
+  return { renderRadio, radioError };
 }

@@ -1,5 +1,6 @@
 // The sermon archive and its reader in the built page, on the fake clock.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import { closeBrowser, pauseClock } from '../support/browser';
 import { axeProblems, backKey, dev, fire, go, openSermons, texts, updItem, updStore } from '../support/sermons-page';
 
@@ -155,6 +156,37 @@ describe('sermon archive', () => {
     await go(p, 'zakat');
     await p.page.clock.runFor(400);
     await p.page.waitForTimeout(100);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it.each([
+    ['the archive is still shown', null, true],
+    ['another section was opened', 'section', false],
+    ['the featured sermon was opened', 'featured', false],
+  ] as const)('a search hit whose sermon file comes late, when %s', async (_n, leave, opens) => {
+    const slow = [{ title: 'خطبة وصلت متأخرة', author: SALEM, date: '2026-12-01', text: 'نص متأخر', link: '' }];
+    let held: Route | null = null;
+    const p = await openSermons({
+      routes: {
+        '**/data/search-index.json': (r) => r.fulfill(json([{ t: 'خطبة وصلت متأخرة', k: 'khutba', f: 'data/khutub/slow.json', i: 0 }])),
+        '**/data/khutub/slow.json': (r) => void (held = r),
+      },
+    });
+    await go(p, 'khutub');
+    await p.page.waitForSelector('#k-featured .k-row');
+    await p.page.locator('#k-q').fill('متأخرة');
+    await p.page.clock.runFor(350);
+    await p.page.waitForSelector('#k-list [data-h]');
+    await p.page.locator('#k-list [data-h]').click();
+    await expect.poll(() => held !== null).toBe(true);
+    if (leave === 'section') await go(p, 'zakat');
+    if (leave === 'featured') await p.page.locator('#k-featured .k-row').click();
+    const before = await p.title();
+    await held!.fulfill(json(slow));
+    if (opens) await p.page.waitForSelector('.khatib-text');
+    else await p.page.waitForTimeout(200);
+    expect(await p.title()).toBe(opens ? 'خطبة وصلت متأخرة' : before);
     expect(p.errors).toEqual([]);
     await p.close();
   });
