@@ -26,7 +26,8 @@ import { startGateway } from '../home/gateway';
 import { renderHome } from '../home/home';
 import { openMoreSheet, wireMoreSheet } from '../home/more-sheet';
 import { $ } from '../platform/page';
-import { calculator, prayerStore } from './prayer-link';
+import { calculator, fivePrayerTimes, prayerStore } from './prayer-link';
+import { pushKhatmaRem } from '../progress/khatma-push';
 import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from '../frame/router';
 import { routeTable, type ScreenSet } from './routes';
 import { installSearch } from '../home/search';
@@ -133,6 +134,7 @@ const work: StartupWork = {
   a11yPass: a11yEnhance,
   pushAdhanRecording: () => pushAdhanRecording(),
   pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
+  pushKhatmaReminder: pushKhatmaRem,
   openAdhkarFromNotif: devotions.openAdhkarFromNotif,
   pushCalendarReminders: devotions.pushCalendarReminders,
   kuAuto,
@@ -158,7 +160,7 @@ window.__rattiloMore = openMoreSheet;
 
 // Timers of the start-up pushes and the arrival check, set as the definitions run.
 scheduleRows(startupTable(work));
-startArrivalCheck(prayerStore, () => calculator, (name, at) => window.__rattiloPrayerAlert?.(name, at));
+startArrivalCheck((now) => (calculator ? fivePrayerTimes(now, prayerStore, calculator) : null), (name, at) => window.__rattiloPrayerAlert?.(name, at));
 
 // The accessibility layer's classes, deaf flag, observer, listeners and skip link.
 startA11y();

@@ -2,7 +2,7 @@
 // the packaged index (second paint), and opens what the user taps. Fills the shell's slot.
 import { setMarkup } from '../core/html';
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
-import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../sermons/config';
+import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../core/sources';
 import { announce } from '../frame/a11y';
 import { backBar } from '../frame/back-bar';
 import { bindDataAliases } from '../platform/data-aliases';

@@ -9,6 +9,7 @@ import { startZoom, stepZoom, themeOf } from '../../src/frame/theme-zoom';
 import { blockedIn } from '../../src/frame/chrome';
 import { arrivedPrayers, scheduleRows, startupTable, updateCheckRow } from '../../src/app/startup';
 import { SECTION_IDS, VIEW_IDS } from '../../src/app/routes';
+import { fivePrayerTimes } from '../../src/app/prayer-link';
 import type { Calculator } from '../../src/prayer/calculator';
 
 describe('section tables', () => {
@@ -115,7 +116,7 @@ describe('start-up work', () => {
     const s = { read: () => null, write: () => true };
     const calc = adhan as unknown as Calculator;
     const t = new adhan.PrayerTimes(new adhan.Coordinates(30.7865, 31.0004), new Date('2027-03-10T12:00:00Z'), adhan.CalculationMethod.Egyptian());
-    const at = (ms: number) => arrivedPrayers(new Date(ms), s, calc).map((p) => p.name);
+    const at = (ms: number) => arrivedPrayers(new Date(ms), fivePrayerTimes(new Date(ms), s, calc)).map((p) => p.name);
     expect(at(t.dhuhr.getTime())).toEqual(['الظهر']);
     expect(at(t.dhuhr.getTime() + 44_999)).toEqual(['الظهر']);
     expect(at(t.dhuhr.getTime() + 45_000)).toEqual([]);
