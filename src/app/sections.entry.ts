@@ -13,24 +13,15 @@ import '../mushaf/page-reader';
 import { renderMushaf } from '../mushaf/shell';
 import { mushafStudyScreens } from '../mushaf/study-screens';
 import { a11yEnhance, createA11y, startA11y } from '../frame/a11y-enhance';
-import { renderAccess } from '../home/a11y-screen';
 import { libraryScreens } from '../library/screens';
-import { renderAbout, renderSupport } from '../home/about';
 import { backBar } from '../frame/back-bar';
-import { bmAdd } from '../home/bookmarks';
-import { renderBookmarks } from '../home/bookmarks-screen';
-import { makeShareCard } from '../home/share-card-screen';
-import { buildBottomNav, wireBottomNav } from '../home/bottom-nav';
 import { installFullScreen, wireAdminGesture } from '../frame/chrome';
-import { startGateway } from '../home/gateway';
-import { renderHome } from '../home/home';
-import { openMoreSheet, wireMoreSheet } from '../home/more-sheet';
 import { $ } from '../platform/page';
-import { calculator, fivePrayerTimes, prayerStore } from './prayer-link';
+import { calculator, fivePrayerTimes, nextPrayerTime, prayerStore } from './prayer-link';
+import { homeScreens, mushafOpener } from './home-screens';
 import { pushKhatmaRem } from '../progress/khatma-push';
 import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from '../frame/router';
 import { routeTable, type ScreenSet } from './routes';
-import { installSearch } from '../home/search';
 import { slots } from '../frame/slots';
 import { pageFrame } from '../frame/screen-frame';
 import { html } from '../core/html';
@@ -48,9 +39,9 @@ const sectionView = () => $('section-view');
 // Each service calls its provider when used, so providers may be created in any order below.
 const frame = pageFrame();
 const services: Services = {
-  bmAdd: (record) => slots.bmAdd?.(record) ?? false,
-  makeShareCard: (title, text, source, opts) => slots.makeShareCard?.(title, text, source, opts),
-  renderSearch: (query) => slots.renderSearch?.(query),
+  bmAdd: (record) => home.bmAdd(record),
+  makeShareCard: (title, text, source, opts) => home.makeShareCard(title, text, source, opts),
+  renderSearch: (query) => home.renderSearch(query),
   renderAdmin: () => slots.renderAdmin?.(),
   renderWird: () => slots.renderWird?.() ?? html``,
   renderTextBook: (slug, backFn) => slots.renderTextBook?.(slug, backFn),
@@ -92,6 +83,9 @@ slots.paintAllAdhkar = devotions.paintAllAdhkar;
 slots.paintMyDhikr = devotions.paintMyDhikr;
 window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
 
+// The home screens, the search, bookmarks, the share card, the bottom bar and the More sheet.
+const home = homeScreens({ frame, services, nextPrayer: nextPrayerTime, openMushafAt: mushafOpener(frame) });
+
 const screens: ScreenSet = {
   ...devotions.screens,
   ...libraryScreens(),
@@ -102,8 +96,7 @@ const screens: ScreenSet = {
   },
   mushaf: renderMushaf,
   ...mushafStudyScreens,
-  access: renderAccess,
-  bookmarks: renderBookmarks,
+  ...home.screens,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
@@ -115,8 +108,6 @@ const screens: ScreenSet = {
   },
   prayer: renderPrayer,
   wake: renderWake,
-  about: renderAbout,
-  support: renderSupport,
 };
 window.__rattiloQuiz = (pool) => {
   showView('section');
@@ -124,10 +115,6 @@ window.__rattiloQuiz = (pool) => {
 };
 // The daily Quran reminder: pushed by the start-up table at 2.3 s and by the profile on change.
 window.__rattiloPushDaily = pushDailyWird;
-
-// Shared pieces other screens call.
-slots.bmAdd = bmAdd;
-slots.makeShareCard = makeShareCard;
 
 // Work of other parts of this module; each slot calls its function once it is part of the page.
 const work: StartupWork = {
@@ -151,12 +138,11 @@ createA11y();
 routed = routeTable(screens);
 registerRoutes(routed);
 installSermons();
-installSearch();
-setHomeRenderer(renderHome);
+setHomeRenderer(home.renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();
-buildBottomNav();
-window.__rattiloMore = openMoreSheet;
+home.bottomNav.build();
+window.__rattiloMore = home.moreSheet.open;
 
 // Timers of the start-up pushes and the arrival check, set as the definitions run.
 scheduleRows(startupTable(work));
@@ -166,11 +152,11 @@ startArrivalCheck((now) => (calculator ? fivePrayerTimes(now, prayerStore, calcu
 startA11y();
 
 // The tail.
-wireBottomNav();
-wireMoreSheet();
-startGateway();
+home.bottomNav.wire();
+home.moreSheet.wire();
+home.startGateway();
 window.__rattiloShowView = showView;
-wireAdminGesture(() => slots.renderAdmin);
+wireAdminGesture(() => services.renderAdmin);
 window.__rattiloOpenSection = openSection;
 if (store('rattilo-big')) document.body.classList.add('big-text');
 installScrollCapture();
