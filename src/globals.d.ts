@@ -376,6 +376,11 @@ interface RattiloShellCallbacks {
   __rattiloFeed?(xml?: unknown): void;
 }
 
+/** The surah table, the Quran text and the division maps, published by the tables data script. */
+declare var RATTILO_SURAHS: readonly import('./core/quran-tables').SurahRow[];
+declare var RATTILO_QURAN: import('./core/quran-tables').QuranText;
+declare var RATTILO_META: import('./core/quran-tables').QuranMeta;
+
 /** The remembrance table, published by its data script. */
 declare var RATTILO_ADHKAR: readonly import('./prayer/adhkar').DhikrCategory[] | undefined;
 

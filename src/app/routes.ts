@@ -2,7 +2,6 @@
 // come draw the back bar, their title and one note, so no id ever shows a stale screen.
 import { html, setMarkup } from '../core/html';
 import { backBar } from '../frame/back-bar';
-import { renderManbar, renderManbarBranch, renderMinbarLib, renderQisasInsan, renderQisasLib } from '../home/manbar';
 import { $ } from '../platform/page';
 import { wireBack, type Renderer } from '../frame/router';
 import { sectionRow } from '../home/sections-table';
@@ -43,17 +42,7 @@ export const SECTION_IDS = [
 ] as const;
 
 export function routeTable(screens: ScreenSet): Record<string, Renderer> {
-  const own: Record<string, Renderer> = {
-    manbar: renderManbar,
-    'manbar-books': () => renderManbarBranch('books'),
-    'manbar-khutub': () => renderManbarBranch('khutub'),
-    'manbar-durus': () => renderManbarBranch('durus'),
-    'manbar-maqalat': () => renderManbarBranch('maqalat'),
-    'minbar-lib': renderMinbarLib,
-    'qisas-lib': renderQisasLib,
-    'qisas-insan': renderQisasInsan,
-  };
   const table: Record<string, Renderer> = {};
-  for (const id of SECTION_IDS) table[id] = own[id] ?? screens[id] ?? comingSoon(id);
+  for (const id of SECTION_IDS) table[id] = screens[id] ?? comingSoon(id);
   return table;
 }

@@ -10,24 +10,16 @@ import { renderPrayer } from '../prayer/prayer-screen';
 import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
 import { renderWake } from '../prayer/wake-screen';
 import { a11yEnhance, createA11y, startA11y } from '../frame/a11y-enhance';
-import { renderAccess } from '../home/a11y-screen';
 import { libraryScreens } from './library-screens';
-import { renderAbout, renderSupport } from '../home/about';
 import { backBar } from '../frame/back-bar';
-import { bmAdd } from '../home/bookmarks';
-import { renderBookmarks } from '../home/bookmarks-screen';
-import { makeShareCard } from '../home/share-card-screen';
-import { buildBottomNav, wireBottomNav } from '../home/bottom-nav';
 import { installFullScreen, wireAdminGesture } from '../frame/chrome';
-import { startGateway } from '../home/gateway';
-import { renderHome } from '../home/home';
-import { openMoreSheet, wireMoreSheet } from '../home/more-sheet';
 import { $ } from '../platform/page';
-import { calculator, prayerStore } from './prayer-link';
+import { calculator, fivePrayerTimes, nextPrayerTime, prayerStore } from './prayer-link';
 import { composeMushaf } from './mushaf-screens';
+import { homeScreens, mushafOpener } from './home-screens';
+import { pushKhatmaRem } from '../progress/khatma-push';
 import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from '../frame/router';
 import { routeTable, type ScreenSet } from './routes';
-import { installSearch } from '../home/search';
 import { slots } from '../frame/slots';
 import { pageFrame } from '../frame/screen-frame';
 import { html } from '../core/html';
@@ -45,9 +37,9 @@ const sectionView = () => $('section-view');
 // Each service calls its provider when used, so providers may be created in any order below.
 const frame = pageFrame();
 const services: Services = {
-  bmAdd: (record) => slots.bmAdd?.(record) ?? false,
-  makeShareCard: (title, text, source, opts) => slots.makeShareCard?.(title, text, source, opts),
-  renderSearch: (query) => slots.renderSearch?.(query),
+  bmAdd: (record) => home.bmAdd(record),
+  makeShareCard: (title, text, source, opts) => home.makeShareCard(title, text, source, opts),
+  renderSearch: (query) => home.renderSearch(query),
   renderAdmin: () => sermons.renderAdmin(),
   renderWird: () => slots.renderWird?.() ?? html``,
   renderTextBook: (slug, backFn) => library.renderTextBook(slug, backFn),
@@ -97,6 +89,9 @@ const library = libraryScreens(frame);
 // The sermon screens: archive and reader, data sections, articles, admin, radio and channel.
 const sermons = createSermonScreens(frame, services);
 
+// The home screens, the search, bookmarks, the share card, the bottom bar and the More sheet.
+const home = homeScreens({ frame, services, nextPrayer: nextPrayerTime, openMushafAt: mushafOpener(frame) });
+
 const screens: ScreenSet = {
   ...devotions.screens,
   ...library.screens,
@@ -106,8 +101,7 @@ const screens: ScreenSet = {
     if (v) renderZakat(v, { backBar: () => backBar(), wireBack });
   },
   ...mushaf.screens,
-  access: renderAccess,
-  bookmarks: renderBookmarks,
+  ...home.screens,
   mawarith: () => {
     const v = sectionView();
     if (v) renderMawarith(v, { backBar: () => backBar(), wireBack, setBack, navUp });
@@ -119,8 +113,6 @@ const screens: ScreenSet = {
   },
   prayer: renderPrayer,
   wake: renderWake,
-  about: renderAbout,
-  support: renderSupport,
 };
 window.__rattiloQuiz = (pool) => {
   showView('section');
@@ -129,15 +121,12 @@ window.__rattiloQuiz = (pool) => {
 // The daily Quran reminder: pushed by the start-up table at 2.3 s and by the profile on change.
 window.__rattiloPushDaily = pushDailyWird;
 
-// Shared pieces other screens call.
-slots.bmAdd = bmAdd;
-slots.makeShareCard = makeShareCard;
-
 // Work of other parts of this module; each slot calls its function once it is part of the page.
 const work: StartupWork = {
   a11yPass: a11yEnhance,
   pushAdhanRecording: () => pushAdhanRecording(),
   pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
+  pushKhatmaReminder: pushKhatmaRem,
   openAdhkarFromNotif: devotions.openAdhkarFromNotif,
   pushCalendarReminders: devotions.pushCalendarReminders,
   kuAuto,
@@ -154,24 +143,23 @@ createA11y();
 routed = routeTable(screens);
 registerRoutes(routed);
 sermons.install();
-installSearch();
-setHomeRenderer(renderHome);
+setHomeRenderer(home.renderHome);
 window.__rattiloBack = runBack;
 installFullScreen();
-buildBottomNav();
-window.__rattiloMore = openMoreSheet;
+home.bottomNav.build();
+window.__rattiloMore = home.moreSheet.open;
 
 // Timers of the start-up pushes and the arrival check, set as the definitions run.
 scheduleRows(startupTable(work));
-startArrivalCheck(prayerStore, () => calculator, (name, at) => window.__rattiloPrayerAlert?.(name, at));
+startArrivalCheck((now) => (calculator ? fivePrayerTimes(now, prayerStore, calculator) : null), (name, at) => window.__rattiloPrayerAlert?.(name, at));
 
 // The accessibility layer's classes, deaf flag, observer, listeners and skip link.
 startA11y();
 
 // The tail.
-wireBottomNav();
-wireMoreSheet();
-startGateway();
+home.bottomNav.wire();
+home.moreSheet.wire();
+home.startGateway();
 window.__rattiloShowView = showView;
 wireAdminGesture(() => services.renderAdmin);
 window.__rattiloOpenSection = openSection;

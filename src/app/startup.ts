@@ -1,10 +1,6 @@
 // The timed start-up work of the sections module, as one table in schedule order (timers of equal
-// delay run in the order they were set), and the prayer-arrival check every 30 seconds.
-import type { Calculator } from '../prayer/calculator';
-import type { Store } from '../prayer/places';
-import { computeTimes } from '../prayer/times';
-import { FIVE_PRAYERS } from '../prayer/tables';
-import { pushKhatmaRem } from '../progress/khatma-push';
+// delay run in the order they were set), and the prayer-arrival check every 30 seconds. The work
+// itself comes from the composition, so the table names no subsystem.
 
 type Work = () => unknown;
 
@@ -14,6 +10,8 @@ export interface StartupWork {
   pushAdhanRecording?: Work | null;
   openAdhkarFromNotif?: Work | null;
   pushPrayerRemindersAtStart?: Work | null;
+  /** The daily khatma reminder. */
+  pushKhatmaReminder?: Work | null;
   pushCalendarReminders?: Work | null;
   kuAuto?: Work | null;
 }
@@ -37,7 +35,7 @@ export function startupTable(w: StartupWork): StartupRow[] {
     { delay: 1200, name: 'pushAdhanRecording', run: w.pushAdhanRecording },
     { delay: 1200, name: 'openAdhkarFromNotif', run: w.openAdhkarFromNotif ?? (() => window.__rattiloOpenAdhkar?.()) },
     { delay: 1800, name: 'pushPrayerRemindersAtStart', run: w.pushPrayerRemindersAtStart },
-    { delay: 2100, name: 'pushKhatmaReminder', run: pushKhatmaRem },
+    { delay: 2100, name: 'pushKhatmaReminder', run: w.pushKhatmaReminder },
     { delay: 2300, name: 'pushDaily', run: pushDaily },
     { delay: 2500, name: 'pushCalendarReminders', run: w.pushCalendarReminders },
   ];
@@ -63,12 +61,17 @@ export function scheduleRows(rows: readonly StartupRow[], later: (fn: () => void
 export const ARRIVAL_PERIOD_MS = 30_000;
 export const ARRIVAL_WINDOW_MS = 45_000;
 
+/** One of the five prayers today and its time (null on a day the calculator gives none). */
+export interface PrayerTime {
+  name: string;
+  at: Date | null;
+}
+
 /** The prayers whose time lies at least 0 and less than 45 s before `now`. */
-export function arrivedPrayers(now: Date, s: Store, calc: Calculator): { name: string; at: Date }[] {
-  const times = computeTimes(s, calc, now);
+export function arrivedPrayers(now: Date, times: readonly PrayerTime[]): { name: string; at: Date }[] {
   const out: { name: string; at: Date }[] = [];
-  for (const p of FIVE_PRAYERS) {
-    const at = times[p.key];
+  for (const p of times) {
+    const at = p.at;
     if (!at) continue;
     const ago = now.getTime() - at.getTime();
     if (ago >= 0 && ago < ARRIVAL_WINDOW_MS) out.push({ name: p.name, at });
@@ -76,16 +79,17 @@ export function arrivedPrayers(now: Date, s: Store, calc: Calculator): { name: s
   return out;
 }
 
+/** Every 30 s: the five times of the moment (null without a calculator) and the alert of each arrived one. */
 export function startArrivalCheck(
-  s: Store,
-  calc: () => Calculator | null,
+  timesAt: (now: Date) => readonly PrayerTime[] | null,
   alert: (name: string, at: Date) => void,
 ): ReturnType<typeof setInterval> {
   return setInterval(() => {
     try {
-      const c = calc();
-      if (!c) return;
-      for (const p of arrivedPrayers(new Date(), s, c)) alert(p.name, p.at);
+      const now = new Date();
+      const times = timesAt(now);
+      if (!times) return;
+      for (const p of arrivedPrayers(now, times)) alert(p.name, p.at);
     } catch {
       /* a failed check waits for the next one */
     }

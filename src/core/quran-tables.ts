@@ -1,4 +1,5 @@
-// Shapes of the three Quran tables the data script publishes, and the one typed way to read them.
+// Shapes of the three Quran tables the data script publishes (their globals are declared in
+// src/globals.d.ts and read through src/platform/quran.ts).
 
 /** One row of the surah table, in Mushaf order (`n` is the row's position + 1). */
 export interface SurahRow {
@@ -31,10 +32,4 @@ export interface QuranTables {
   readonly surahs: readonly SurahRow[];
   readonly quran: QuranText;
   readonly meta: QuranMeta;
-}
-
-declare global {
-  var RATTILO_SURAHS: readonly SurahRow[];
-  var RATTILO_QURAN: QuranText;
-  var RATTILO_META: QuranMeta;
 }

@@ -34,8 +34,6 @@ export const nav = {
   keepBack: false,
 };
 
-/** The prayer screen's countdown interval; every view change and every route stops it. */
-export const countdown = { ptTimer: null as ReturnType<typeof setInterval> | null };
 
 const routes: Record<string, Renderer> = {};
 let homeRenderer: Renderer = () => {};
@@ -56,11 +54,6 @@ export function mainEl(): HTMLElement | null {
 
 function scrollOf(): number {
   return mainEl()?.scrollTop || 0;
-}
-
-function stopCountdown(): void {
-  if (countdown.ptTimer !== null) clearInterval(countdown.ptTimer);
-  countdown.ptTimer = null;
 }
 
 function trainerShow(view: string): void {
@@ -90,8 +83,14 @@ function runViewChangeHooks(): void {
   }
 }
 
+/** The prayer screen's countdown interval, stopped by the view-change hooks; it goes once the prayer screen stops its own countdown through `onViewChange`. */
+export const countdown = { ptTimer: null as ReturnType<typeof setInterval> | null };
+onViewChange(() => {
+  if (countdown.ptTimer !== null) clearInterval(countdown.ptTimer);
+  countdown.ptTimer = null;
+});
+
 export function showView(view: ViewName): void {
-  stopCountdown();
   runViewChangeHooks();
   nextScreenToken();
   clearUnsavedLine();
@@ -127,7 +126,8 @@ function drawNoScreen(): void {
 }
 
 export function openSection(id: string): void {
-  stopCountdown();
+  // Every route ends the work of the screen it leaves, even before the view is switched.
+  runViewChangeHooks();
   if (!nav.pop && nav.cur !== id) {
     nav.stack.push({ id: nav.cur, scroll: scrollOf() });
     if (nav.stack.length > STACK_MAX) nav.stack.shift();

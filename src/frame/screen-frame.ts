@@ -6,6 +6,7 @@ import { announce, type CueKind } from './a11y';
 import { backBar } from './back-bar';
 import { loadJSON } from './loader';
 import { keepOwnBack, mainEl, markNav, navUp, onViewChange, openSection, setBack, showView, wireBack, wireOwnBack, type ViewName } from './router';
+import type { LoadOptions } from '../platform/load-json';
 import { $ } from '../platform/page';
 
 export type BackAction = () => void;
@@ -37,8 +38,8 @@ export interface ScreenFrame {
   onViewChange(fn: () => void): void;
   /** Announces a message (screen reader, deaf toast, optional cue). */
   announce(text: string, kind?: CueKind): void;
-  /** Loads a packaged data file once per path; its own error screen on failure. */
-  loadJSON<T = unknown>(path: string, then: (data: T) => void): void;
+  /** Loads a packaged data file once per path; its own error screen on failure, or the caller's `onFail`. */
+  loadJSON<T = unknown>(path: string, then: (data: T) => void, opts?: LoadOptions): void;
 }
 
 /** The frame of this page, made once by the composition. */
@@ -57,6 +58,6 @@ export function pageFrame(): ScreenFrame {
     markNav,
     onViewChange,
     announce,
-    loadJSON: <T>(path: string, then: (data: T) => void) => loadJSON<T>(path, then),
+    loadJSON: <T>(path: string, then: (data: T) => void, opts?: LoadOptions) => loadJSON<T>(path, then, opts),
   };
 }

@@ -1,14 +1,13 @@
 // The accessibility settings screen: the five switches, the spoken next-prayer time, and a try of
 // the visual alert with vibration.
-import { html, join, setMarkup } from '../core/html';
-import { fmtTime } from '../prayer/formats';
-import { A11Y, A11Y_KEYS, a11ySave, announce, flash, showBanner, speakText, VIBRATE_PATTERN, type A11ySettings } from '../frame/a11y';
+import { html, join, setMarkup, type Markup } from '../core/html';
+import { fmtTime } from '../core/clock';
+import { A11Y, A11Y_KEYS, a11ySave, flash, showBanner, speakText, VIBRATE_PATTERN, type A11ySettings } from '../frame/a11y';
 import { nextPrayerSentence } from '../frame/a11y-enhance';
 import * as T from '../frame/a11y-texts';
-import { backBar } from '../frame/back-bar';
 import { Prayer } from '../platform/bridges';
 import { $ } from '../platform/page';
-import { wireBack } from '../frame/router';
+import type { ScreenFrame } from './deps';
 
 const ROWS: Readonly<Record<keyof A11ySettings, readonly [string, string]>> = {
   touch: [T.T_TOUCH, T.D_TOUCH],
@@ -20,39 +19,47 @@ const ROWS: Readonly<Record<keyof A11ySettings, readonly [string, string]>> = {
 
 const TEST_FLASH_MS = [450, 900];
 
-export function accessHtml(s: A11ySettings) {
+export function accessHtml(backBar: Markup, s: A11ySettings) {
   const rows = A11Y_KEYS.map((k) => {
     const [t, d] = ROWS[k];
     return html`<label class="acc-row"><input type="checkbox" data-acc="${k}" aria-describedby="acc-d-${k}"${s[k] ? html` checked` : ''}><span><b>${t}</b><small id="acc-d-${k}">${d}</small></span></label>`;
   });
-  return html`${backBar()}<h2 class="sec-title">${T.ACC_TITLE}</h2>
+  return html`${backBar}<h2 class="sec-title">${T.ACC_TITLE}</h2>
 <div class="card acc-card">${join(rows)}</div>
 <div class="card acc-card"><button type="button" id="acc-next" class="btn">${T.NEXT_PRAYER_BTN}</button> <button type="button" id="acc-stop" class="btn ghost">${T.STOP_SPEAK}</button></div>
 <div class="card acc-card"><button type="button" id="acc-test" class="btn">${T.ALERT_TEST}</button></div>`;
 }
 
-export function renderAccess(): void {
-  const view = $('section-view');
-  if (!view) return;
-  setMarkup(view, accessHtml(A11Y));
-  wireBack();
-  for (const box of Array.from(view.querySelectorAll<HTMLInputElement>('[data-acc]')))
-    box.addEventListener('change', () => {
-      const k = box.dataset.acc as keyof A11ySettings;
-      if (!A11Y_KEYS.includes(k)) return;
-      if (!a11ySave(k, box.checked)) {
-        box.checked = A11Y[k];
-        return;
-      }
-      announce((box.checked ? T.TURNED_ON : T.TURNED_OFF) + ROWS[k][0], 'ok');
+export interface AccessDeps {
+  frame: Pick<ScreenFrame, 'view' | 'backBar' | 'wireBack' | 'announce'>;
+}
+
+/** The settings screen: each switch stored as it changes, a refused write puts the switch back. */
+export function createAccessScreen(deps: AccessDeps): () => void {
+  const { frame } = deps;
+  return function renderAccess(): void {
+    const view = frame.view();
+    if (!view) return;
+    setMarkup(view, accessHtml(frame.backBar(), A11Y));
+    frame.wireBack();
+    for (const box of Array.from(view.querySelectorAll<HTMLInputElement>('[data-acc]')))
+      box.addEventListener('change', () => {
+        const k = box.dataset.acc as keyof A11ySettings;
+        if (!A11Y_KEYS.includes(k)) return;
+        if (!a11ySave(k, box.checked)) {
+          box.checked = A11Y[k];
+          return;
+        }
+        frame.announce((box.checked ? T.TURNED_ON : T.TURNED_OFF) + ROWS[k][0], 'ok');
+      });
+    $('acc-next')?.addEventListener('click', () => speakText(nextPrayerSentence()));
+    $('acc-stop')?.addEventListener('click', () => Prayer.call('stopSpeak'));
+    $('acc-test')?.addEventListener('click', () => {
+      showBanner(T.TEST_TITLE, fmtTime(new Date()));
+      flash('ok');
+      for (const ms of TEST_FLASH_MS) setTimeout(() => flash('ok'), ms);
+      Prayer.call('vibrate', VIBRATE_PATTERN);
+      frame.announce(T.TEST_ANNOUNCE, 'ok');
     });
-  $('acc-next')?.addEventListener('click', () => speakText(nextPrayerSentence()));
-  $('acc-stop')?.addEventListener('click', () => Prayer.call('stopSpeak'));
-  $('acc-test')?.addEventListener('click', () => {
-    showBanner(T.TEST_TITLE, fmtTime(new Date()));
-    flash('ok');
-    for (const ms of TEST_FLASH_MS) setTimeout(() => flash('ok'), ms);
-    Prayer.call('vibrate', VIBRATE_PATTERN);
-    announce(T.TEST_ANNOUNCE, 'ok');
-  });
+  };
 }

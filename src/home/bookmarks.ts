@@ -1,5 +1,5 @@
 // Bookmarks: up to 40 saved reading places, newest first, in one storage value.
-import type { BookmarkRecord } from '../frame/slots';
+import type { BookmarkRecord } from '../core/bookmark';
 import { save } from '../frame/saved';
 import { store } from '../platform/store';
 

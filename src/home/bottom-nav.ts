@@ -1,8 +1,7 @@
 // The bottom bar: four buttons built into its strip, two fixed in the page markup, one tap rule.
 import { html, join, setMarkup } from '../core/html';
+import type { ScreenFrame } from './deps';
 import { $ } from '../platform/page';
-import { nav, openSection, showView } from '../frame/router';
-import { openMoreSheet } from './more-sheet';
 
 export const NAV_FIXED: readonly { readonly id: string; readonly icon: string; readonly t: string }[] = [
   { id: 'home', icon: '⌂', t: 'الرئيسية' },
@@ -11,31 +10,45 @@ export const NAV_FIXED: readonly { readonly id: string; readonly icon: string; r
   { id: 'manbar', icon: 'م', t: 'المنبر الإسلامي' },
 ];
 
-/** Fills the strip once at start; titles are escaped like any other text. */
-export function buildBottomNav(): void {
-  const strip = $('bn-a');
-  if (!strip) return;
-  setMarkup(
-    strip,
-    join(NAV_FIXED.map((b) => html`<button type="button" data-bn="${b.id}"><span class="bni">${b.icon}</span><span>${b.t}</span></button>`)),
-  );
+export interface BottomNavDeps {
+  frame: Pick<ScreenFrame, 'showView' | 'openSection'>;
+  /** The bar's More button. */
+  openMoreSheet(): void;
 }
 
-/** What a tap on a bar button does, by its `data-bn`. */
-export function navTap(id: string): void {
-  if (id === 'home') {
-    nav.stack.length = 0;
-    nav.cur = 'home';
-    showView('home');
-  } else if (id === 'more') {
-    openMoreSheet();
-  } else if (id) {
-    openSection(id);
+export interface BottomNav {
+  /** Fills the strip once at start; titles are escaped like any other text. */
+  build(): void;
+  /** One tap rule for every bar button, once at start. */
+  wire(): void;
+  /** What a tap on a bar button does, by its `data-bn`. */
+  tap(id: string): void;
+}
+
+export function createBottomNav(deps: BottomNavDeps): BottomNav {
+  const { frame } = deps;
+
+  function tap(id: string): void {
+    // Home empties the section history (the home view does that as it is shown).
+    if (id === 'home') frame.showView('home');
+    else if (id === 'more') deps.openMoreSheet();
+    else if (id) frame.openSection(id);
   }
-}
 
-export function wireBottomNav(): void {
-  const bar = $('bottom-nav');
-  if (!bar) return;
-  for (const b of Array.from(bar.querySelectorAll<HTMLElement>('[data-bn]'))) b.addEventListener('click', () => navTap(b.dataset.bn ?? ''));
+  return {
+    build() {
+      const strip = $('bn-a');
+      if (!strip) return;
+      setMarkup(
+        strip,
+        join(NAV_FIXED.map((b) => html`<button type="button" data-bn="${b.id}"><span class="bni">${b.icon}</span><span>${b.t}</span></button>`)),
+      );
+    },
+    wire() {
+      const bar = $('bottom-nav');
+      if (!bar) return;
+      for (const b of Array.from(bar.querySelectorAll<HTMLElement>('[data-bn]'))) b.addEventListener('click', () => tap(b.dataset.bn ?? ''));
+    },
+    tap,
+  };
 }

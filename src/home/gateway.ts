@@ -1,5 +1,6 @@
 // The entrance screen: the basmala ayah over the logo while the opening clip plays, closed by a
 // tap, Enter or Escape, the clip's end or one of its timers, whichever comes first.
+import type { QuranTables } from '../core/quran-tables';
 import { Prayer } from '../platform/bridges';
 import { $ } from '../platform/page';
 import { store } from '../platform/store';
@@ -36,9 +37,9 @@ function readConfig(): GatewayConfig {
   return { on: true, ...fields, voice: GW_VOICE } as GatewayConfig;
 }
 
-function showAyah(): void {
+function showAyah(tables: () => QuranTables): void {
   try {
-    const entry = globalThis.RATTILO_QURAN?.['1']?.[0];
+    const entry = tables().quran['1']?.[0];
     const text = entry ? entry[1] : '';
     const ayah = $('gw-ayah');
     const ref = $('gw-ref');
@@ -58,12 +59,22 @@ function showAyah(): void {
   }
 }
 
-export function startGateway(): void {
+export interface GatewayDeps {
+  /** The Quran tables, for the basmala ayah (the platform's reader). */
+  tables(): QuranTables;
+}
+
+/** The entrance screen over the page at start; `start` runs once, its state lives in its call. */
+export function createGatewayScreen(deps: GatewayDeps): { start(): void } {
+  return { start: () => startGateway(deps) };
+}
+
+function startGateway(deps: GatewayDeps): void {
   const layer = $('gateway');
   if (!layer) return;
   const cfg = readConfig();
   window.__rattiloGwCfg = cfg;
-  showAyah();
+  showAyah(deps.tables);
 
   let closed = false;
   let pending: ReturnType<typeof setTimeout> | null = null;

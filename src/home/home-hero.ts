@@ -1,11 +1,8 @@
 // The next-prayer line of the home hero: which time comes next (sunrise counts), at what clock
 // time, and how long until it, written in Arabic-Indic digits.
+import { fmtTime } from '../core/clock';
 import { arNum } from '../core/text';
-import type { Calculator } from '../prayer/calculator';
-import { fmtTime } from '../prayer/formats';
-import type { PlaceRecord } from '../prayer/places';
-import { nextPrayer } from '../prayer/times';
-import { PRAYERS } from '../prayer/tables';
+import type { NextPrayerOf } from './deps';
 import { LEFT_AND, LEFT_HOURS, LEFT_MINUTES, LEFT_PREFIX } from './texts';
 
 export interface HeroLine {
@@ -28,15 +25,13 @@ export function timeLeftText(minutes: number): string {
 }
 
 /** The hero's line, or null when it cannot be computed (no calculator, no valid time, any failure). */
-export function heroLine(now: Date, place: PlaceRecord, calc: Calculator | null): HeroLine | null {
-  if (!calc) return null;
+export function heroLine(now: Date, nextPrayer: NextPrayerOf): HeroLine | null {
   try {
-    const next = nextPrayer(now, place, calc);
+    const next = nextPrayer(now);
     if (!next) return null;
     const time = fmtTime(next.at);
     if (!time) return null;
-    const name = PRAYERS.find((p) => p.key === next.key)?.name ?? '';
-    return { name, time: arNum(time), left: timeLeftText(minutesLeft(now, next.at)) };
+    return { name: next.name, time: arNum(time), left: timeLeftText(minutesLeft(now, next.at)) };
   } catch {
     return null;
   }

@@ -1,11 +1,11 @@
 // The maker's own settings, in one place: what the owner fills in before a release. Texts marked
 // PLACEHOLDER stand until the maker supplies his own; payment details stay empty until then, and
 // an empty one shows a marked line on the support screen instead of anything to pay to.
-import { CHANNEL_URL, TAWRAQ_DOMAIN, TAWRAQ_URL } from '../sermons/config';
+import { ACADEMY_ADDRESS, CHANNEL_URL, TAWRAQ_DOMAIN, TAWRAQ_URL } from '../core/sources';
 import { VIDEO_LABEL } from './about-texts';
 
-/** The academy's web address, printed in the footer of every share card and ayah image. */
-export const ACADEMY_ADDRESS = 'rattilo.example';
+/** The academy's address, kept here for the readers that still take it from the maker's settings. */
+export { ACADEMY_ADDRESS };
 
 /** The maker's name, as the entrance screen writes it. */
 export const MAKER_NAME = 'الشيخ الزبروني';

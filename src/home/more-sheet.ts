@@ -3,8 +3,8 @@
 import { html, join, setMarkup } from '../core/html';
 import { gatewayConfig, GW_CLIP, GW_VOLUME } from './gateway';
 import { $ } from '../platform/page';
-import { openSection } from '../frame/router';
 import { isHubChild, SECTIONS } from './sections-table';
+import type { ScreenFrame } from './deps';
 import { save } from '../frame/saved';
 import { store } from '../platform/store';
 import { MS_GW_ON, MS_GW_STOP, MS_GW_TITLE, MS_GW_TRY, MS_GW_VOICE } from './texts';
@@ -56,55 +56,73 @@ function wireSample(btn: HTMLElement): void {
   });
 }
 
-export function renderMoreSheet(): void {
-  const grid = $('ms-grid');
-  if (!grid) return;
-  const cfg = gatewayConfig();
-  setMarkup(grid, sheetMarkup(cfg.on === true));
-  const box = $('gw-on') as HTMLInputElement | null;
-  box?.addEventListener('change', () => {
-    cfg.on = box.checked;
-    if (save('rattilo-gateway', cfg)) return;
-    // A refused switch goes back to what is stored.
-    cfg.on = !box.checked;
-    box.checked = cfg.on;
-  });
-  const tryBtn = $('gw-try');
-  if (tryBtn) wireSample(tryBtn);
-  for (const item of Array.from(grid.querySelectorAll<HTMLElement>('[data-more]')))
-    item.addEventListener('click', () => {
-      closeMoreSheet();
-      openSection(item.dataset.more ?? '');
+export interface MoreSheetDeps {
+  frame: Pick<ScreenFrame, 'openSection'>;
+}
+
+export interface MoreSheet {
+  /** Rebuilds the sheet and opens it, the focus inside. */
+  open(): void;
+  close(): void;
+  /** Its closing controls, once at start. */
+  wire(): void;
+}
+
+export function createMoreSheet(deps: MoreSheetDeps): MoreSheet {
+  const { frame } = deps;
+
+  function renderMoreSheet(): void {
+    const grid = $('ms-grid');
+    if (!grid) return;
+    const cfg = gatewayConfig();
+    setMarkup(grid, sheetMarkup(cfg.on === true));
+    const box = $('gw-on') as HTMLInputElement | null;
+    box?.addEventListener('change', () => {
+      cfg.on = box.checked;
+      if (save('rattilo-gateway', cfg)) return;
+      // A refused switch goes back to what is stored.
+      cfg.on = !box.checked;
+      box.checked = cfg.on;
     });
-}
+    const tryBtn = $('gw-try');
+    if (tryBtn) wireSample(tryBtn);
+    for (const item of Array.from(grid.querySelectorAll<HTMLElement>('[data-more]')))
+      item.addEventListener('click', () => {
+        closeMoreSheet();
+        frame.openSection(item.dataset.more ?? '');
+      });
+  }
 
-export function openMoreSheet(): void {
-  const sheet = $('more-sheet');
-  if (!sheet) return;
-  renderMoreSheet();
-  sheet.classList.add('open');
-  // The focus moves into the sheet, and back to the bar's More button when it closes.
-  $('ms-close')?.focus({ preventScroll: true });
-}
+  function openMoreSheet(): void {
+    const sheet = $('more-sheet');
+    if (!sheet) return;
+    renderMoreSheet();
+    sheet.classList.add('open');
+    // The focus moves into the sheet, and back to the bar's More button when it closes.
+    $('ms-close')?.focus({ preventScroll: true });
+  }
 
-export function closeMoreSheet(): void {
-  const sheet = $('more-sheet');
-  if (!sheet?.classList.contains('open')) return;
-  sheet.classList.remove('open');
-  const active = document.activeElement;
-  if (!active || active === document.body || sheet.contains(active)) $('bn-more')?.focus({ preventScroll: true });
-}
+  function closeMoreSheet(): void {
+    const sheet = $('more-sheet');
+    if (!sheet?.classList.contains('open')) return;
+    sheet.classList.remove('open');
+    const active = document.activeElement;
+    if (!active || active === document.body || sheet.contains(active)) $('bn-more')?.focus({ preventScroll: true });
+  }
 
-/** Closing: the close button, or a tap on the dimmed backdrop itself (not on the panel). */
-export function wireMoreSheet(): void {
-  $('ms-close')?.addEventListener('click', closeMoreSheet);
-  const sheet = $('more-sheet');
-  sheet?.addEventListener('click', (ev) => {
-    if (ev.target === sheet) closeMoreSheet();
-  });
-  sheet?.addEventListener('keydown', (ev) => {
-    if (ev.key !== 'Escape') return;
-    ev.preventDefault();
-    closeMoreSheet();
-  });
+  /** Closing: the close button, or a tap on the dimmed backdrop itself (not on the panel). */
+  function wireMoreSheet(): void {
+    $('ms-close')?.addEventListener('click', closeMoreSheet);
+    const sheet = $('more-sheet');
+    sheet?.addEventListener('click', (ev) => {
+      if (ev.target === sheet) closeMoreSheet();
+    });
+    sheet?.addEventListener('keydown', (ev) => {
+      if (ev.key !== 'Escape') return;
+      ev.preventDefault();
+      closeMoreSheet();
+    });
+  }
+
+  return { open: openMoreSheet, close: closeMoreSheet, wire: wireMoreSheet };
 }

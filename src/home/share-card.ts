@@ -1,5 +1,5 @@
 // The share card's drawing: palettes, word wrapping by measured width, the layout and its height.
-import { ACADEMY_ADDRESS } from './maker';
+import { ACADEMY_ADDRESS } from '../core/sources';
 import { CARD_ACADEMY, CARD_APP, CARD_BLUE, CARD_DEFAULT_SOURCE, CARD_GREEN, CARD_MAROON, CARD_MORE, CARD_SAND } from './card-texts';
 import { fitPieces, inkStep, wrapCanvas, type FittedBody, type Measurer } from '../core/wrap-canvas';
 

@@ -1,17 +1,9 @@
 // The maker's settings of the sermon, article, radio and video screens, in one place. Values
 // marked PLACEHOLDER could not be confirmed for this build; the owner fills them in before a release.
+// The outside sources' addresses live in the core table of sources.
+import { CHANNEL_ID, CHANNEL_URL, IFTA_DOMAIN, VIDEO_HOST } from '../core/sources';
 
-/** PLACEHOLDER: the domain name of the maker's preaching website. */
-export const TAWRAQ_DOMAIN = 'tawraq.example';
-/** PLACEHOLDER: the home page of the maker's preaching website. */
-export const TAWRAQ_URL = 'https://' + TAWRAQ_DOMAIN + '/';
-/** The Egyptian fatwa authority's domain name (to confirm). */
-export const IFTA_DOMAIN = 'www.dar-alifta.org';
-
-/** Source line of items without a `src` of their own. */
-export const SOURCE_TAWRAQ = 'المصدر: موقع بوابة الطورق ' + TAWRAQ_DOMAIN;
-/** Source line of fatwas. */
-export const SOURCE_IFTA = 'دار الإفتاء المصرية — ' + IFTA_DOMAIN;
+export { CHANNEL_ID, CHANNEL_URL, IFTA_DOMAIN, SOURCE_IFTA, SOURCE_TAWRAQ, TAWRAQ_DOMAIN, TAWRAQ_URL, VIDEO_HOST } from '../core/sources';
 
 export interface LinkOut {
   label: string;
@@ -51,12 +43,8 @@ export const RADIO_STREAMS: readonly RadioStream[] = [
   { n: 'إذاعة القرآن الكريم — سلطنة عُمان', u: 'https://radio.example/oman/playlist.m3u8', src: 'إذاعة سلطنة عُمان' },
 ];
 
-/** PLACEHOLDER: the channel's identifier on the video site. */
-export const CHANNEL_ID = 'UCxxxxxxxxxxxxxxxxxxxxxx';
-/** The video site's page host and its image host. */
-export const VIDEO_HOST = 'https://www.youtube.com';
+/** The video site's image host. */
 export const THUMB_HOST = 'https://i.ytimg.com';
-export const CHANNEL_URL = VIDEO_HOST + '/channel/' + encodeURIComponent(CHANNEL_ID);
 export const FEED_URL = VIDEO_HOST + '/feeds/videos.xml?channel_id=' + encodeURIComponent(CHANNEL_ID);
 
 export interface RadioLink {

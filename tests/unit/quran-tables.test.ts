@@ -4,6 +4,7 @@ import { placeOfGlobal, sectionsNumbering, trainerNumbering } from '../../src/co
 import { TEXT_NOTICE } from '../../src/core/quran-data';
 import { normAr } from '../../src/core/norm-ar';
 import { readFileSync } from 'node:fs';
+import { readQuranTables } from '../../src/platform/quran';
 
 let surahs: readonly SurahRow[];
 let quran: QuranText;
@@ -221,5 +222,22 @@ describe('global ayah numbering', () => {
     expect([gOffA(3), gOff(3)]).toEqual([7, 7]);
     expect(glocMap().get(8)).toEqual([3, 1]);
     expect(glocMap().size).toBe(TOTAL - 286);
+  });
+});
+
+describe('the platform reader of the tables', () => {
+  it('reads the published tables as they are', () => {
+    const t = readQuranTables();
+    expect(t.surahs).toBe(surahs);
+    expect(t.quran).toBe(quran);
+    expect(t.meta).toBe(meta);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['of the wrong shape', { RATTILO_SURAHS: { n: 1 }, RATTILO_QURAN: 'text', RATTILO_META: 7 }],
+    ['null', { RATTILO_SURAHS: null, RATTILO_QURAN: null, RATTILO_META: null }],
+  ])('reads tables %s as empty ones', (_name, g) => {
+    expect(readQuranTables(g)).toEqual({ surahs: [], quran: {}, meta: { pages: {}, juz: {}, quarters: {} } });
   });
 });

@@ -4,11 +4,12 @@ import { SECTIONS, PARENT_OF, DEDUPE_IDS } from '../../src/home/sections-table';
 import { MANBAR } from '../../src/home/manbar-table';
 import { branchIds } from '../../src/home/manbar';
 import { moreIds } from '../../src/home/home-groups';
-import { minutesLeft, timeLeftText } from '../../src/home/home-hero';
+import { heroLine, minutesLeft, timeLeftText } from '../../src/home/home-hero';
 import { startZoom, stepZoom, themeOf } from '../../src/frame/theme-zoom';
 import { blockedIn } from '../../src/frame/chrome';
 import { arrivedPrayers, scheduleRows, startupTable, updateCheckRow } from '../../src/app/startup';
 import { SECTION_IDS, VIEW_IDS } from '../../src/app/routes';
+import { fivePrayerTimes } from '../../src/app/prayer-link';
 import type { Calculator } from '../../src/prayer/calculator';
 
 describe('section tables', () => {
@@ -52,6 +53,22 @@ describe('time left on the hero', () => {
   ])('%i ms reads %s', (ms, text) => {
     const now = new Date('2027-01-01T00:00:00Z');
     expect(timeLeftText(minutesLeft(now, new Date(now.getTime() + ms)))).toBe(text);
+  });
+});
+
+describe('the hero line from the next prayer the composition hands in', () => {
+  const now = new Date(2027, 0, 1, 11, 0);
+  it('names the time, writes its clock time and the time left in Arabic-Indic digits', () => {
+    expect(heroLine(now, () => ({ name: 'الظهر', at: new Date(2027, 0, 1, 12, 5) }))).toEqual({ name: 'الظهر', time: '١٢:٠٥ م', left: 'بعد ١ س و٥ د' });
+  });
+  it.each([
+    ['no next time', () => null],
+    ['an invalid time', () => ({ name: 'الظهر', at: new Date(NaN) })],
+    ['a failing calculator', () => {
+      throw new Error('no calculator');
+    }],
+  ])('gives no line for %s', (_name, next) => {
+    expect(heroLine(now, next)).toBeNull();
   });
 });
 
@@ -115,7 +132,7 @@ describe('start-up work', () => {
     const s = { read: () => null, write: () => true };
     const calc = adhan as unknown as Calculator;
     const t = new adhan.PrayerTimes(new adhan.Coordinates(30.7865, 31.0004), new Date('2027-03-10T12:00:00Z'), adhan.CalculationMethod.Egyptian());
-    const at = (ms: number) => arrivedPrayers(new Date(ms), s, calc).map((p) => p.name);
+    const at = (ms: number) => arrivedPrayers(new Date(ms), fivePrayerTimes(new Date(ms), s, calc)).map((p) => p.name);
     expect(at(t.dhuhr.getTime())).toEqual(['الظهر']);
     expect(at(t.dhuhr.getTime() + 44_999)).toEqual(['الظهر']);
     expect(at(t.dhuhr.getTime() + 45_000)).toEqual([]);
