@@ -2,13 +2,8 @@
 // subsystems' screens and hands each one what it needs.
 import { renderMawarith } from '../calculators/mawarith-screen';
 import { renderZakat } from '../calculators/zakat-screen';
-import { pushDailyWird } from '../prayer/daily-wird';
 import { renderHifz } from '../progress/hifz-screen';
 import { createReviewScreens } from '../progress/review-screen';
-import { nextPrayerText, prayerArrivedAlert } from '../prayer/arrival';
-import { renderPrayer } from '../prayer/prayer-screen';
-import { pushAdhanRecording, pushPrayerRemindersAtStart } from '../prayer/reminders';
-import { renderWake } from '../prayer/wake-screen';
 import '../mushaf/page-reader';
 import { renderMushaf } from '../mushaf/shell';
 import { mushafStudyScreens } from '../mushaf/study-screens';
@@ -27,18 +22,15 @@ import { renderHome } from '../home/home';
 import { openMoreSheet, wireMoreSheet } from '../home/more-sheet';
 import { $ } from '../platform/page';
 import { calculator, prayerStore } from './prayer-link';
-import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack, wireOwnBack } from '../frame/router';
+import { installScrollCapture, markNav, navUp, openSection, registerRoutes, runBack, setBack, setHomeRenderer, showView, wireBack } from '../frame/router';
 import { routeTable, type ScreenSet } from './routes';
 import { installSearch } from '../home/search';
 import { slots } from '../frame/slots';
 import { pageFrame } from '../frame/screen-frame';
-import { html } from '../core/html';
 import type { Services } from './services';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
 import { store } from '../platform/store';
-import { devotionScreens } from '../prayer/devotions';
-import { announce } from '../frame/a11y';
-import { loadJSON } from '../frame/loader';
+import { createPrayerScreens } from './prayer-screens';
 import { installSermons, sermonScreens } from '../sermons/screens';
 import { kuAuto } from '../sermons/ku-box';
 
@@ -51,18 +43,18 @@ const services: Services = {
   makeShareCard: (title, text, source, opts) => slots.makeShareCard?.(title, text, source, opts),
   renderSearch: (query) => slots.renderSearch?.(query),
   renderAdmin: () => slots.renderAdmin?.(),
-  renderWird: () => slots.renderWird?.() ?? html``,
+  renderWird: () => prayer.renderWird(),
   renderTextBook: (slug, backFn) => slots.renderTextBook?.(slug, backFn),
   renderMufradat: (backFn) => slots.renderMufradat?.(backFn),
   renderChapter: (file, bookTitle, chTitle) => slots.renderChapter?.(file, bookTitle, chTitle),
   renderUloomTafsir: (backFn) => slots.renderUloomTafsir?.(backFn),
   renderQiraat: () => slots.renderQiraat?.(),
   renderKhutba: (item, slug) => slots.renderKhutba?.(item, slug),
-  paintPrayerAdhkar: (list) => slots.paintPrayerAdhkar?.(list),
-  paintAllAdhkar: (list) => slots.paintAllAdhkar?.(list),
-  paintMyDhikr: (list) => slots.paintMyDhikr?.(list),
+  paintPrayerAdhkar: (list) => prayer.paintPrayerAdhkar(list),
+  paintAllAdhkar: (list) => prayer.paintAllAdhkar(list),
+  paintMyDhikr: (list) => prayer.paintMyDhikr(list),
   renderDataItem: (cfg, item) => slots.renderDataItem?.(cfg, item),
-  renderPrayer: () => routed.prayer?.(),
+  renderPrayer: () => prayer.renderPrayer(),
 };
 
 
@@ -71,28 +63,15 @@ const review = createReviewScreens({ view: sectionView, backBar, wireBack, setBa
 // The routed renderers, so a screen can draw another one (the hub draws the prayer page).
 let routed: Record<string, () => void> = {};
 
-// The devotion screens: remembrances, calendar, qibla and the companion hub, tasbih, prayer log.
-const devotions = devotionScreens({
-  view: sectionView,
-  backBar: (label?: string) => backBar(label),
-  wireBack,
-  wireOwnBack,
-  setBack,
-  navUp,
-  showView,
-  announce,
-  loadJSON,
-  shareCard: (title, text, source) => slots.makeShareCard?.(title, text, source),
-  renderPrayer: () => routed.prayer?.(),
-});
-slots.renderWird = devotions.renderWird;
-slots.paintPrayerAdhkar = devotions.paintPrayerAdhkar;
-slots.paintAllAdhkar = devotions.paintAllAdhkar;
-slots.paintMyDhikr = devotions.paintMyDhikr;
-window.__rattiloOpenAdhkar = devotions.openAdhkarFromNotif;
+// The prayer screens: times, wake alarm, remembrances, calendar, qibla and the companion hub,
+// tasbih, prayer log.
+const prayer = createPrayerScreens(frame, services);
+// The home screen still reads its wird card from the slot; this line goes once it takes services.renderWird.
+slots.renderWird = prayer.renderWird;
+window.__rattiloOpenAdhkar = prayer.openAdhkarFromNotif;
 
 const screens: ScreenSet = {
-  ...devotions.screens,
+  ...prayer.screens,
   ...libraryScreens(),
   ...sermonScreens,
   zakat: () => {
@@ -112,8 +91,6 @@ const screens: ScreenSet = {
     const v = sectionView();
     if (v) renderHifz(v, { backBar: () => backBar(), wireBack });
   },
-  prayer: renderPrayer,
-  wake: renderWake,
   about: renderAbout,
   support: renderSupport,
 };
@@ -122,7 +99,7 @@ window.__rattiloQuiz = (pool) => {
   review.renderQuiz(Array.isArray(pool) ? pool : [], 0, 0);
 };
 // The daily Quran reminder: pushed by the start-up table at 2.3 s and by the profile on change.
-window.__rattiloPushDaily = pushDailyWird;
+window.__rattiloPushDaily = prayer.pushDailyWird;
 
 // Shared pieces other screens call.
 slots.bmAdd = bmAdd;
@@ -131,16 +108,16 @@ slots.makeShareCard = makeShareCard;
 // Work of other parts of this module; each slot calls its function once it is part of the page.
 const work: StartupWork = {
   a11yPass: a11yEnhance,
-  pushAdhanRecording: () => pushAdhanRecording(),
-  pushPrayerRemindersAtStart: () => pushPrayerRemindersAtStart(),
-  openAdhkarFromNotif: devotions.openAdhkarFromNotif,
-  pushCalendarReminders: devotions.pushCalendarReminders,
+  pushAdhanRecording: prayer.pushAdhanRecording,
+  pushPrayerRemindersAtStart: prayer.pushPrayerRemindersAtStart,
+  openAdhkarFromNotif: prayer.openAdhkarFromNotif,
+  pushCalendarReminders: prayer.pushCalendarReminders,
   kuAuto,
 };
 
 // The prayer hooks the native shell and the arrival check call.
-window.__rattiloPrayerAlert = prayerArrivedAlert;
-window.__rattiloNextPrayerText = nextPrayerText;
+window.__rattiloPrayerAlert = prayer.prayerArrivedAlert;
+window.__rattiloNextPrayerText = prayer.nextPrayerText;
 
 // The accessibility layer's elements and hooks (its settings are read as its module loads).
 createA11y();

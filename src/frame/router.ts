@@ -34,9 +34,6 @@ export const nav = {
   keepBack: false,
 };
 
-/** The prayer screen's countdown interval; every view change and every route stops it. */
-export const countdown = { ptTimer: null as ReturnType<typeof setInterval> | null };
-
 const routes: Record<string, Renderer> = {};
 let homeRenderer: Renderer = () => {};
 const wired = new WeakSet<Element>();
@@ -58,11 +55,6 @@ function scrollOf(): number {
   return mainEl()?.scrollTop || 0;
 }
 
-function stopCountdown(): void {
-  if (countdown.ptTimer !== null) clearInterval(countdown.ptTimer);
-  countdown.ptTimer = null;
-}
-
 function trainerShow(view: string): void {
   // The trainer's script loads first, but it may have failed: a missing hook must not stop the route.
   try {
@@ -75,7 +67,7 @@ function trainerShow(view: string): void {
 
 const viewChangeHooks: (() => void)[] = [];
 
-/** Work that ends whenever the view or the section changes (a reader's auto-scroll, its wake lock). */
+/** Work that ends whenever the view or the section changes (a countdown, a reader's auto-scroll, its wake lock). */
 export function onViewChange(fn: () => void): void {
   viewChangeHooks.push(fn);
 }
@@ -91,7 +83,6 @@ function runViewChangeHooks(): void {
 }
 
 export function showView(view: ViewName): void {
-  stopCountdown();
   runViewChangeHooks();
   nextScreenToken();
   clearUnsavedLine();
@@ -127,7 +118,8 @@ function drawNoScreen(): void {
 }
 
 export function openSection(id: string): void {
-  stopCountdown();
+  // Before the stack moves: what the leaving screen runs (a countdown, a reader's scroll) ends first.
+  runViewChangeHooks();
   if (!nav.pop && nav.cur !== id) {
     nav.stack.push({ id: nav.cur, scroll: scrollOf() });
     if (nav.stack.length > STACK_MAX) nav.stack.shift();
