@@ -8,6 +8,7 @@ import { DEDUPE_MORE, sectionRow, type SectionRow } from '../home/sections-table
 import { createLibraryScreens, type LibraryScreens } from '../library/screens';
 import { anbiyaTable, bindDataAliases, poetryTable, type DataAliases } from '../platform/data-aliases';
 import { comingSoon } from './routes';
+import type { Services } from './services';
 
 /** The home screen's cards of the given section ids, as the minbar hub draws them. */
 function sectionCards(ids: readonly string[]): Markup {
@@ -15,7 +16,11 @@ function sectionCards(ids: readonly string[]): Markup {
 }
 
 /** The stories table is the one bound as the page starts; the poetry and prophets' tables are read when drawn. */
-export function libraryScreens(frame: ScreenFrame, aliases: Pick<DataAliases, 'STORIES'> = bindDataAliases()): LibraryScreens {
+export function libraryScreens(
+  frame: ScreenFrame,
+  services: Pick<Services, 'renderUloomTafsir' | 'renderQiraat'>,
+  aliases: Pick<DataAliases, 'STORIES'> = bindDataAliases(),
+): LibraryScreens {
   return createLibraryScreens({
     ...frame,
     // The loader itself: the library's screens pass it their still-shown test.
@@ -24,10 +29,9 @@ export function libraryScreens(frame: ScreenFrame, aliases: Pick<DataAliases, 'S
     hubChildrenInHubs: DEDUPE_MORE,
     remoteOverride: () => window.__rattiloLibRemote,
     comingSoon,
-    // The Mushaf's tafsir list and qira'at screen are not joined to the hub's entries: these show
-    // their placeholders, as they always have.
-    renderUloomTafsir: undefined,
-    renderQiraat: undefined,
+    // The hub's tafsir and qira'at entries open the Mushaf's own screens.
+    renderUloomTafsir: services.renderUloomTafsir,
+    renderQiraat: services.renderQiraat,
     stories: aliases.STORIES,
     poetry: () => poetryTable(),
     anbiya: () => anbiyaTable(),

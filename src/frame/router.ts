@@ -34,7 +34,6 @@ export const nav = {
   keepBack: false,
 };
 
-
 const routes: Record<string, Renderer> = {};
 let homeRenderer: Renderer = () => {};
 const wired = new WeakSet<Element>();
@@ -68,7 +67,7 @@ function trainerShow(view: string): void {
 
 const viewChangeHooks: (() => void)[] = [];
 
-/** Work that ends whenever the view or the section changes (a reader's auto-scroll, its wake lock). */
+/** Work that ends whenever the view or the section changes (a countdown, a reader's auto-scroll, its wake lock). */
 export function onViewChange(fn: () => void): void {
   viewChangeHooks.push(fn);
 }
@@ -126,7 +125,7 @@ function drawNoScreen(): void {
 }
 
 export function openSection(id: string): void {
-  // Every route ends the work of the screen it leaves, even before the view is switched.
+  // Before the stack moves: what the leaving screen runs (a countdown, a reader's scroll) ends first.
   runViewChangeHooks();
   if (!nav.pop && nav.cur !== id) {
     nav.stack.push({ id: nav.cur, scroll: scrollOf() });

@@ -4,7 +4,7 @@
 import { setMarkup } from '../core/html';
 import { Prayer } from '../platform/bridges';
 import { attached } from '../platform/page';
-import { adhkarTable, catByName, PRAYER_DHIKR_CATS, type DhikrCategory } from './adhkar';
+import { catByName, PRAYER_DHIKR_CATS, type DhikrCategory } from './adhkar';
 import { catRows, categoryView, chipAfter, duaListView, ramadanCards, ramadanShell, type RamadanDua } from './adhkar-view';
 import type { BackAction, DevotionDeps } from './devotion-deps';
 import { dkCard, dkWire } from './dhikr-alarm-screen';
@@ -13,10 +13,8 @@ import * as T from './devotions-texts';
 export const RAMADAN_FILE = 'data/ramadan-dua.json';
 const SHARE_CUT = 320;
 
-/** The published table, read once when the module starts (the data script runs before it). */
-export const ADHKAR: readonly DhikrCategory[] = adhkarTable(globalThis.RATTILO_ADHKAR);
-
-export function adhkarScreens(d: DevotionDeps, openDailyWird: (back: BackAction) => void) {
+export function createAdhkarScreens(d: DevotionDeps, openDailyWird: (back: BackAction) => void) {
+  const { adhkar } = d;
   /** Back to the list: drawn again, its own back the router's ordinary one. */
   const listBack: BackAction = () => {
     renderDua();
@@ -27,14 +25,14 @@ export function adhkarScreens(d: DevotionDeps, openDailyWird: (back: BackAction)
   function renderDua(): void {
     const v = d.view();
     if (!v) return;
-    setMarkup(v, duaListView(d.backBar(), ADHKAR));
+    setMarkup(v, duaListView(d.backBar(), adhkar));
     const list = v.querySelector('#dua-list');
     list?.addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.sub-item');
       if (!row) return;
       if (row.dataset.extra === 'ramadan') return renderRamadanDua(listBack);
       if (row.dataset.extra === 'wird') return openDailyWird(listBack);
-      const cat = catByName(ADHKAR, ADHKAR[Number(row.dataset.cat)]?.category);
+      const cat = catByName(adhkar, adhkar[Number(row.dataset.cat)]?.category);
       if (cat) renderDhikrCategory(cat, listBack);
     });
   }
@@ -95,8 +93,8 @@ export function adhkarScreens(d: DevotionDeps, openDailyWird: (back: BackAction)
     });
   }
 
-  const paintPrayerAdhkar = (el: HTMLElement | null) => adhkarSublist(el, PRAYER_DHIKR_CATS.map((t) => catByName(ADHKAR, t)));
-  const paintAllAdhkar = (el: HTMLElement | null) => adhkarSublist(el, ADHKAR);
+  const paintPrayerAdhkar = (el: HTMLElement | null) => adhkarSublist(el, PRAYER_DHIKR_CATS.map((t) => catByName(adhkar, t)));
+  const paintAllAdhkar = (el: HTMLElement | null) => adhkarSublist(el, adhkar);
 
   /** Opens the category a notification left; false when there is none or anything fails. */
   function openAdhkarFromNotif(): boolean {
@@ -104,7 +102,7 @@ export function adhkarScreens(d: DevotionDeps, openDailyWird: (back: BackAction)
       if (!Prayer.has('takePendingAdhkar')) return false;
       const title = Prayer.call('takePendingAdhkar');
       if (title === '' || title === null || title === undefined) return false;
-      const cat = catByName(ADHKAR, title);
+      const cat = catByName(adhkar, title);
       if (!cat) return false;
       const home: BackAction = () => d.showView('home');
       d.showView('section');

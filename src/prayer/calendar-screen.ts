@@ -23,7 +23,7 @@ export function pushCalendarReminders(now = new Date()): void {
   Prayer.call('setCalendarReminders', JSON.stringify(calendarEvents(now, offsetNow(), remindersOn(), cal)));
 }
 
-export function calendarScreen(d: DevotionDeps) {
+export function createCalendarScreen(d: DevotionDeps) {
   function renderCalendar(monthOffset = 0): void {
     const v = d.view();
     if (!v) return;

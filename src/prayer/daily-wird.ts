@@ -14,7 +14,8 @@ export function dayOfYear(d: Date): number {
   return Math.round((Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) - Date.UTC(d.getFullYear() - 1, 11, 31)) / 86_400_000);
 }
 
-export function dailyWirdText(now: Date = new Date(), quran: QuranText | undefined = globalThis.RATTILO_QURAN, surahs: readonly SurahRow[] | undefined = globalThis.RATTILO_SURAHS): string {
+/** The day's ayah with its surah and number, from the Quran tables given; the fallback line without them. */
+export function dailyWirdText(now: Date, quran: QuranText | undefined, surahs: readonly SurahRow[] | undefined): string {
   const day = dayOfYear(now);
   const s = (day % 114) + 1;
   const list = quran?.[s];
@@ -24,9 +25,9 @@ export function dailyWirdText(now: Date = new Date(), quran: QuranText | undefin
 }
 
 /** The stored daily reminder (or the default) with the day's ayah, when the shell has the method. */
-export function pushDailyWird(): void {
+export function pushDailyWird(quran: QuranText | undefined, surahs: readonly SurahRow[] | undefined): void {
   if (!Prayer.has('setDailyWird')) return;
   const v = store(DAILY_KEY);
   const setting = v && typeof v === 'object' && !Array.isArray(v) ? v : DAILY_DEFAULT;
-  Prayer.call('setDailyWird', toRecord({ ...setting, text: dailyWirdText() }));
+  Prayer.call('setDailyWird', toRecord({ ...setting, text: dailyWirdText(new Date(), quran, surahs) }));
 }

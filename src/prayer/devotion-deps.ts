@@ -1,30 +1,23 @@
-// What the devotion screens take from the shell: the section view, the back mechanism, the
-// announcement, the data loader, the share card and the bridge. One record, so a test can fake it.
-import type { Markup } from '../core/html';
+// What the devotion screens take from outside: the frame's pieces they draw with, the share card,
+// the prayer page and the data tables. One record, so a test can fake it.
+import type { ScreenFrame } from '../frame/screen-frame';
+import type { DhikrCategory } from './adhkar';
 
-export type BackAction = () => void;
+export type { BackAction } from '../frame/screen-frame';
 
-export interface DevotionDeps {
-  /** The section view every screen draws into. */
-  view(): HTMLElement | null;
-  /** The router's back bar (button#sec-back), with an optional label. */
-  backBar(label?: string): Markup;
-  /** Gives the back button now in the page the router's handler (the pending back action, else up). */
-  wireBack(): void;
-  /** A screen's own back button: this handler, and no other. */
-  wireOwnBack(btn: Element | null, fn: () => void): void;
-  /** Makes `fn` the pending back action of the back key and the back button. */
-  setBack(fn: BackAction | null): void;
-  /** One level up in the section history. */
-  navUp(): void;
-  /** Shows one of the page's views. */
-  showView(view: 'home' | 'section' | 'tasmee'): void;
-  /** Announces a message (screen reader, deaf toast, optional cue). */
-  announce(text: string, kind?: 'ok' | 'err' | 'nav'): void;
-  /** Loads a packaged data file once per path; its own error screen on failure. */
-  loadJSON<T = unknown>(path: string, then: (data: T) => void): void;
+/** One entry of the forty-hadith table as the wird card reads it. */
+export interface Hadith {
+  n?: unknown;
+  text?: unknown;
+}
+
+export type DevotionDeps = Pick<ScreenFrame, 'view' | 'backBar' | 'wireBack' | 'wireOwnBack' | 'setBack' | 'navUp' | 'showView' | 'announce' | 'loadJSON'> & {
   /** Opens the share-card screen, when the page has it. */
   shareCard(title: string, text: string, source: string): void;
-  /** Draws the prayer page, when the page has it. */
+  /** Draws the prayer page. */
   renderPrayer(): void;
-}
+  /** The remembrance table, read once when the page starts (the data script runs before it). */
+  adhkar: readonly DhikrCategory[];
+  /** The forty-hadith table as it is published now; empty when it is not. */
+  nawawi(): readonly Hadith[];
+};

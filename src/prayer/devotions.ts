@@ -1,26 +1,26 @@
-// The devotion screens as the sections module joins them: the router's renderers, the prayer
-// page's remembrance blocks and the start-up work they take part in.
+// The devotion screens as the composition joins them: the router's renderers, the prayer page's
+// remembrance blocks, the home's wird card and the start-up work they take part in.
 import type { DevotionDeps } from './devotion-deps';
-import { adhkarScreens } from './adhkar-screen';
-import { calendarScreen, pushCalendarReminders } from './calendar-screen';
+import { createAdhkarScreens } from './adhkar-screen';
+import { createCalendarScreen, pushCalendarReminders } from './calendar-screen';
 import { paintMyDhikr } from './dhikr-alarm-screen';
-import { qiblaScreens } from './qibla-screen';
-import { tasbihScreen } from './tasbih-screen';
-import { trackerScreen } from './tracker-screen';
-import { wirdScreens } from './wird-screen';
+import { createQiblaScreens } from './qibla-screen';
+import { createTasbihScreen } from './tasbih-screen';
+import { createTrackerScreen } from './tracker-screen';
+import { createWirdScreens } from './wird-screen';
 
-export function devotionScreens(d: DevotionDeps) {
-  const wird = wirdScreens(d);
-  const adhkar = adhkarScreens(d, wird.renderDailyWird);
-  const qibla = qiblaScreens(d, adhkar.renderDhikrCategory);
+export function createDevotionScreens(d: DevotionDeps) {
+  const wird = createWirdScreens(d);
+  const adhkar = createAdhkarScreens(d, wird.renderDailyWird);
+  const qibla = createQiblaScreens(d, adhkar.renderDhikrCategory);
   return {
     screens: {
       dua: adhkar.renderDua,
-      calendar: () => calendarScreen(d).renderCalendar(0),
+      calendar: () => createCalendarScreen(d).renderCalendar(0),
       qibla: qibla.renderQibla,
       rafiq: qibla.renderRafiq,
-      tasbih: tasbihScreen(d).renderTasbih,
-      tracker: trackerScreen(d).renderTracker,
+      tasbih: createTasbihScreen(d).renderTasbih,
+      tracker: createTrackerScreen(d).renderTracker,
     },
     renderWird: wird.renderWird,
     paintPrayerAdhkar: adhkar.paintPrayerAdhkar,
@@ -30,3 +30,5 @@ export function devotionScreens(d: DevotionDeps) {
     pushCalendarReminders: () => pushCalendarReminders(),
   };
 }
+
+export type DevotionScreens = ReturnType<typeof createDevotionScreens>;

@@ -1,5 +1,6 @@
 // Where the place services live: the one place their hosts are configured. The stand-in shell
-// (development and tests) publishes local answerers under __rattiloGeoHosts, which win.
+// (development and tests) publishes local answerers under __rattiloGeoHosts, which win; the
+// composition reads that global and hands it here.
 import type { GeoHosts } from './geo';
 
 const PRODUCTION: Readonly<GeoHosts> = {
@@ -8,8 +9,9 @@ const PRODUCTION: Readonly<GeoHosts> = {
   photon: 'https://photon.komoot.io',
 };
 
-export function geoHosts(): GeoHosts {
-  const o = (globalThis as { __rattiloGeoHosts?: Partial<GeoHosts> }).__rattiloGeoHosts;
+/** The hosts to ask: each web address of `override` that is one, else the production host. */
+export function geoHosts(override: Partial<GeoHosts> | null | undefined): GeoHosts {
+  const o = override && typeof override === 'object' ? override : undefined;
   const pick = (k: keyof GeoHosts) => (o && typeof o[k] === 'string' && /^https?:\/\//.test(o[k] as string) ? (o[k] as string) : PRODUCTION[k]);
   return { osm: pick('osm'), wiki: pick('wiki'), photon: pick('photon') };
 }

@@ -3,10 +3,9 @@
 // is aborted and its late answers are dropped.
 import { html, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { announce } from '../frame/a11y';
+import type { ScreenFrame } from '../frame/screen-frame';
 import { attached } from '../platform/page';
-import { attemptUrl, BadAnswer, candidates, searchAttempts, type Candidate } from './geo';
-import { geoHosts } from './geo-hosts';
+import { attemptUrl, BadAnswer, candidates, searchAttempts, type Candidate, type GeoHosts } from './geo';
 import { LOC } from './texts';
 
 export const ATTEMPT_MS = 12_000;
@@ -14,7 +13,10 @@ const MAX_BUTTONS = 10;
 
 type Outcome = { kind: 'found'; list: Candidate[] } | { kind: 'none' } | { kind: 'offline' } | { kind: 'timeout' };
 
-let running: AbortController | null = null;
+export type PlaceSearchDeps = Pick<ScreenFrame, 'announce'> & {
+  /** The place services' hosts, read when a search starts. */
+  hosts(): GeoHosts;
+};
 
 async function attempt(u: string, signal: AbortSignal, kind: Parameters<typeof candidates>[0], typed: string): Promise<Outcome> {
   const own = new AbortController();
@@ -36,52 +38,58 @@ async function attempt(u: string, signal: AbortSignal, kind: Parameters<typeof c
   }
 }
 
-export function wireSearch(root: ParentNode, choose: (c: Candidate) => void): void {
-  const field = root.querySelector<HTMLInputElement>('#pt-q');
-  const out = root.querySelector<HTMLElement>('#pt-qres');
-  const go = root.querySelector<HTMLElement>('#pt-qgo');
-  const search = async () => {
-    if (!field || !out) return;
-    const text = field.value.trim();
-    running?.abort();
-    running = null;
-    if (text.length < 2) {
-      out.textContent = LOC.TWO_LETTERS;
-      return;
-    }
-    const ctl = new AbortController();
-    running = ctl;
-    const live = () => !ctl.signal.aborted && attached(out);
-    out.textContent = LOC.SEARCHING;
-    const hosts = geoHosts();
-    let offline = false;
-    const steps = searchAttempts(text);
-    for (let i = 0; i < steps.length; i++) {
-      if (i > 0) out.textContent = LOC.SEARCHING_MORE;
-      const r = await attempt(attemptUrl(hosts, steps[i]), ctl.signal, steps[i].kind, text);
-      if (!live()) return;
-      if (r.kind === 'found') {
-        running = null;
-        const shown = r.list.slice(0, MAX_BUTTONS);
-        setMarkup(
-          out,
-          html`${shown.map((c, n) => html`<button type="button" class="btn ghost pt-cand" data-i="${n}">${c.shown}</button>`)}<div class="sec-note">${LOC.CREDIT}</div>`,
-        );
-        out.querySelectorAll<HTMLElement>('.pt-cand').forEach((b) => b.addEventListener('click', () => choose(shown[Number(b.dataset.i)])));
-        announce(LOC.COUNT + arNum(shown.length));
+/** The search of one prayer screen: a search from any of its renderings supersedes the running one. */
+export function createPlaceSearch(deps: PlaceSearchDeps) {
+  const { announce } = deps;
+  let running: AbortController | null = null;
+
+  return function wireSearch(root: ParentNode, choose: (c: Candidate) => void): void {
+    const field = root.querySelector<HTMLInputElement>('#pt-q');
+    const out = root.querySelector<HTMLElement>('#pt-qres');
+    const go = root.querySelector<HTMLElement>('#pt-qgo');
+    const search = async () => {
+      if (!field || !out) return;
+      const text = field.value.trim();
+      running?.abort();
+      running = null;
+      if (text.length < 2) {
+        out.textContent = LOC.TWO_LETTERS;
         return;
       }
-      if (r.kind === 'offline') offline = true;
-    }
-    running = null;
-    out.textContent = offline ? LOC.OFFLINE : LOC.NOT_FOUND;
-    announce(offline ? LOC.OFFLINE_SAY : LOC.NOT_FOUND_SAY);
+      const ctl = new AbortController();
+      running = ctl;
+      const live = () => !ctl.signal.aborted && attached(out);
+      out.textContent = LOC.SEARCHING;
+      const hosts = deps.hosts();
+      let offline = false;
+      const steps = searchAttempts(text);
+      for (let i = 0; i < steps.length; i++) {
+        if (i > 0) out.textContent = LOC.SEARCHING_MORE;
+        const r = await attempt(attemptUrl(hosts, steps[i]), ctl.signal, steps[i].kind, text);
+        if (!live()) return;
+        if (r.kind === 'found') {
+          running = null;
+          const shown = r.list.slice(0, MAX_BUTTONS);
+          setMarkup(
+            out,
+            html`${shown.map((c, n) => html`<button type="button" class="btn ghost pt-cand" data-i="${n}">${c.shown}</button>`)}<div class="sec-note">${LOC.CREDIT}</div>`,
+          );
+          out.querySelectorAll<HTMLElement>('.pt-cand').forEach((b) => b.addEventListener('click', () => choose(shown[Number(b.dataset.i)])));
+          announce(LOC.COUNT + arNum(shown.length));
+          return;
+        }
+        if (r.kind === 'offline') offline = true;
+      }
+      running = null;
+      out.textContent = offline ? LOC.OFFLINE : LOC.NOT_FOUND;
+      announce(offline ? LOC.OFFLINE_SAY : LOC.NOT_FOUND_SAY);
+    };
+    go?.addEventListener('click', () => void search());
+    field?.addEventListener('keydown', (ev) => {
+      if (ev.key === 'Enter') {
+        ev.preventDefault();
+        void search();
+      }
+    });
   };
-  go?.addEventListener('click', () => void search());
-  field?.addEventListener('keydown', (ev) => {
-    if (ev.key === 'Enter') {
-      ev.preventDefault();
-      void search();
-    }
-  });
 }

@@ -5,7 +5,6 @@ import { attached } from '../platform/page';
 import { save } from '../frame/saved';
 import { keyStore, store } from '../platform/store';
 import { catOrFallback } from './adhkar';
-import { ADHKAR } from './adhkar-screen';
 import type { BackAction, DevotionDeps } from './devotion-deps';
 import { getLoc } from './places';
 import { qiblaBearing, qiblaOrient, readDecl, type OrientReading } from './qibla';
@@ -26,7 +25,7 @@ function screenRotation(): number {
   return typeof w === 'number' ? w : 0;
 }
 
-export function qiblaScreens(d: DevotionDeps, renderDhikrCategory: (cat: DhikrCategory, back: BackAction) => void) {
+export function createQiblaScreens(d: DevotionDeps, renderDhikrCategory: (cat: DhikrCategory, back: BackAction) => void) {
   let bearing = 0;
   let subscribed = false;
 
@@ -122,7 +121,7 @@ export function qiblaScreens(d: DevotionDeps, renderDhikrCategory: (cat: DhikrCa
       d.setBack(hubBack);
     } else if (key === 'qibla') renderQibla();
     else if (key === 'sabah' || key === 'nawm') {
-      const cat = catOrFallback(ADHKAR, key === 'sabah' ? [RF_SABAH] : [RF_NAWM_CAT, RF_WAKE_CAT]);
+      const cat = catOrFallback(d.adhkar, key === 'sabah' ? [RF_SABAH] : [RF_NAWM_CAT, RF_WAKE_CAT]);
       if (cat) renderDhikrCategory(cat, hubBack);
     } else if (key === 'wird') {
       d.showView('home');

@@ -2,7 +2,7 @@
 // and the start-up pushes. Every call goes through the guarded bridge handle.
 import { toRecord } from '../platform/bridge';
 import { Prayer } from '../platform/bridges';
-import { calculator, prayerStore } from '../app/prayer-link';
+import type { Calculator } from './calculator';
 import { getIqama, iqamaMinutes, type Store } from './places';
 import { remindersOn, storedVoice, voiceMap, voiceMode } from './settings';
 import { FIVE_PRAYERS } from './tables';
@@ -25,33 +25,33 @@ export function reminderList(times: DayTimes, iqama: IqamaOffsets): ReminderRow[
   return out;
 }
 
-function todaysList(s: Store): ReminderRow[] | null {
+function todaysList(s: Store, calc: Calculator | null): ReminderRow[] | null {
   try {
-    return reminderList(computeTimes(s, calculator), getIqama(s));
+    return reminderList(computeTimes(s, calc), getIqama(s));
   } catch {
     return null; // no calculator: nothing is sent
   }
 }
 
 /** The page push: "[]" when switched off, else today's list. */
-export function pushPrayerReminders(s: Store = prayerStore): void {
+export function pushPrayerReminders(s: Store, calc: Calculator | null): void {
   if (!remindersOn(s)) {
     Prayer.call('setReminders', '[]');
     return;
   }
-  const list = todaysList(s);
+  const list = todaysList(s, calc);
   if (list) Prayer.call('setReminders', toRecord(list));
 }
 
 /** The start-up push: nothing at all when switched off. */
-export function pushPrayerRemindersAtStart(s: Store = prayerStore): void {
+export function pushPrayerRemindersAtStart(s: Store, calc: Calculator | null): void {
   if (!remindersOn(s)) return;
-  const list = todaysList(s);
+  const list = todaysList(s, calc);
   if (list) Prayer.call('setReminders', toRecord(list));
 }
 
 /** The one voice as a plain number, then the per-prayer record. */
-export function pushAdhanRecording(s: Store = prayerStore): void {
+export function pushAdhanRecording(s: Store): void {
   Prayer.call('setAdhanRecording', storedVoice(s));
   Prayer.call('setAdhanPerPrayer', toRecord({ mode: voiceMode(s), ...voiceMap(s) }));
 }

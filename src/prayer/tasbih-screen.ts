@@ -17,7 +17,7 @@ function vibrate(cue: Cue): void {
   }
 }
 
-export function tasbihScreen(d: DevotionDeps) {
+export function createTasbihScreen(d: DevotionDeps) {
   function renderTasbih(): void {
     const v = d.view();
     if (!v) return;

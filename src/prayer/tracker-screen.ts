@@ -9,7 +9,7 @@ import { summaryLine, trackerView } from './tracker-view';
 
 export const SALAH_KEY = 'rattilo-salah-log';
 
-export function trackerScreen(d: DevotionDeps) {
+export function createTrackerScreen(d: DevotionDeps) {
   function renderTracker(): void {
     const v = d.view();
     if (!v) return;

@@ -1,18 +1,21 @@
 // The wake-up alarm screen: the whole record is stored and sent after every change (never on
 // opening), then the next ring and any obstacle the shell reports are painted.
-import { html, setMarkup } from '../core/html';
+import { html, setMarkup, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../frame/back-bar';
+import type { ScreenFrame } from '../frame/screen-frame';
 import { toRecord } from '../platform/bridge';
 import { Prayer } from '../platform/bridges';
-import { prayerStore } from '../app/prayer-link';
 import { noteWrite } from '../frame/saved';
-import { $ } from '../platform/page';
 import { hmStr } from './formats';
+import type { Store } from './places';
 import { SP, WK } from './texts';
 import { hmFromField, offFromField, readWake, WAKE_KEY, WAKE_OFFSETS, type WakeRecord } from './wake';
 
-const s = prayerStore;
+export type WakeDeps = Pick<ScreenFrame, 'view' | 'backBar'> & {
+  /** Where the alarm record is stored and read. */
+  store: Store;
+};
+
 const hasShell = () => Prayer.has('setWakeAlarm');
 
 /** The next ring in the Arabic (Egypt) form: full weekday, hour and two-digit minutes. */
@@ -24,8 +27,8 @@ export function nextRingText(ms: number): string {
   }
 }
 
-function view(): ReturnType<typeof html> {
-  return html`${backBar()}<h2 class="sec-title">${WK.TITLE}</h2><div class="card">
+function wakeView(back: Markup): Markup {
+  return html`${back}<h2 class="sec-title">${WK.TITLE}</h2><div class="card">
 <label class="pt-check"><input type="checkbox" id="wk-on"> ${WK.ON}</label>
 <div class="pt-row" role="group"><button type="button" class="btn ghost" id="wk-fixed">${WK.FIXED}</button><button type="button" class="btn ghost" id="wk-fajr">${WK.FAJR}</button></div>
 <div id="wk-fixed-box" class="pt-row"><label for="wk-hm">${WK.TIME_LABEL}</label><input type="time" id="wk-hm"></div>
@@ -70,35 +73,41 @@ function paint(root: HTMLElement, r: WakeRecord): void {
   if (info.notif === false) warn.textContent = WK.NOTIF_OFF;
 }
 
-export function renderWake(): void {
-  const root = $('section-view');
-  if (!root) return;
-  setMarkup(root, view());
-  const change = (edit: (r: WakeRecord) => void) => {
-    const r = readWake(s);
-    edit(r);
-    // Painted and sent from what is stored, so a refused change shows the stored alarm.
-    if (noteWrite(WAKE_KEY, s.write(WAKE_KEY, r)) && hasShell()) Prayer.call('setWakeAlarm', toRecord(r));
+export function createWakeScreen(deps: WakeDeps) {
+  const s = deps.store;
+
+  function renderWake(): void {
+    const root = deps.view();
+    if (!root) return;
+    setMarkup(root, wakeView(deps.backBar()));
+    const change = (edit: (r: WakeRecord) => void) => {
+      const r = readWake(s);
+      edit(r);
+      // Painted and sent from what is stored, so a refused change shows the stored alarm.
+      if (noteWrite(WAKE_KEY, s.write(WAKE_KEY, r)) && hasShell()) Prayer.call('setWakeAlarm', toRecord(r));
+      paint(root, readWake(s));
+    };
+    const on = root.querySelector<HTMLInputElement>('#wk-on');
+    on?.addEventListener('change', () => change((r) => (r.on = on.checked)));
+    const hm = root.querySelector<HTMLInputElement>('#wk-hm');
+    hm?.addEventListener('change', () => {
+      const v = hmFromField(hm.value);
+      if (v === null) return;
+      change((r) => (r.hm = v));
+    });
+    const off = root.querySelector<HTMLSelectElement>('#wk-off');
+    off?.addEventListener('change', () => change((r) => (r.off = offFromField(off.value))));
+    root.querySelector('#wk-fixed')?.addEventListener('click', () => change((r) => (r.mode = 'fixed')));
+    root.querySelector('#wk-fajr')?.addEventListener('click', () => change((r) => (r.mode = 'fajr')));
+    root.querySelector('#wk-test')?.addEventListener('click', () => {
+      if (Prayer.has('testWakeAlarm')) Prayer.call('testWakeAlarm');
+      else {
+        const warn = root.querySelector('#wk-warn');
+        if (warn) warn.textContent = WK.TEST_NO_SHELL;
+      }
+    });
     paint(root, readWake(s));
-  };
-  const on = root.querySelector<HTMLInputElement>('#wk-on');
-  on?.addEventListener('change', () => change((r) => (r.on = on.checked)));
-  const hm = root.querySelector<HTMLInputElement>('#wk-hm');
-  hm?.addEventListener('change', () => {
-    const v = hmFromField(hm.value);
-    if (v === null) return;
-    change((r) => (r.hm = v));
-  });
-  const off = root.querySelector<HTMLSelectElement>('#wk-off');
-  off?.addEventListener('change', () => change((r) => (r.off = offFromField(off.value))));
-  root.querySelector('#wk-fixed')?.addEventListener('click', () => change((r) => (r.mode = 'fixed')));
-  root.querySelector('#wk-fajr')?.addEventListener('click', () => change((r) => (r.mode = 'fajr')));
-  root.querySelector('#wk-test')?.addEventListener('click', () => {
-    if (Prayer.has('testWakeAlarm')) Prayer.call('testWakeAlarm');
-    else {
-      const warn = root.querySelector('#wk-warn');
-      if (warn) warn.textContent = WK.TEST_NO_SHELL;
-    }
-  });
-  paint(root, readWake(s));
+  }
+
+  return { renderWake };
 }

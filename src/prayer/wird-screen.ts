@@ -4,17 +4,10 @@ import { html, setMarkup, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import { attached } from '../platform/page';
 import { dayOfYear } from './daily-wird';
-import { ADHKAR } from './adhkar-screen';
-import type { BackAction, DevotionDeps } from './devotion-deps';
+import type { BackAction, DevotionDeps, Hadith } from './devotion-deps';
 import * as T from './devotions-texts';
 
 export const DAILY_WIRD_FILE = 'data/daily-wird.json';
-
-
-interface Hadith {
-  n?: unknown;
-  text?: unknown;
-}
 
 export function wirdCard(index: number, nawawi: readonly Hadith[], adhkar: readonly { items: readonly { text: unknown }[] }[]): Markup {
   let hadith: Markup | '' = '';
@@ -32,11 +25,9 @@ export function wirdCard(index: number, nawawi: readonly Hadith[], adhkar: reado
   return html`<div class="card wird-card" id="wird-card"><h2 class="home-h">${T.WD_TITLE}</h2>${hadith}${dua}</div>`;
 }
 
-export function wirdScreens(d: DevotionDeps) {
+export function createWirdScreens(d: DevotionDeps) {
   function renderWird(): Markup {
-    const table = (globalThis as Record<string, unknown>).RATTILO_NAWAWI;
-    const nawawi = Array.isArray(table) ? (table as Hadith[]) : [];
-    return wirdCard(dayOfYear(new Date()), nawawi, ADHKAR);
+    return wirdCard(dayOfYear(new Date()), d.nawawi(), d.adhkar);
   }
 
   function renderDailyWird(back: BackAction): void {

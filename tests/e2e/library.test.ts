@@ -240,9 +240,15 @@ const JOURNEYS: Journey[] = [
       await titleIs(p, 'الفقه وأحكام العبادات');
       expect(await backKey(p)).toBe(true);
       await titleIs(p, 'العلوم الشرعية');
-      // Until the Mushaf's sciences arrive, the tafsir entry shows its placeholder and returns to the hub.
+      // The tafsir entry opens the Mushaf's tafsir list, whose back returns to the hub.
       await tapRow(p, 'تفسير القرآن وعلومه');
-      expect(await p.page.locator('#section-view .sec-note.coming').count()).toBe(1);
+      await titleIs(p, 'تفسير القرآن وعلومه');
+      expect(await p.page.locator('#section-view .sec-note.coming').count()).toBe(0);
+      expect(await backKey(p)).toBe(true);
+      await titleIs(p, 'العلوم الشرعية');
+      // The qira'at entry opens the qira'at screen, and back returns to the hub.
+      await tapRow(p, 'القراءات ومتونها');
+      await titleIs(p, 'القراءات ومتونها');
       expect(await backKey(p)).toBe(true);
       await titleIs(p, 'العلوم الشرعية');
       await tapRow(p, 'الحديث النبوي والأحاديث القدسية');

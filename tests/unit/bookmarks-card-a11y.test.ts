@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bmKey, withBookmark, withoutKey } from '../../src/home/bookmarks';
-import type { BookmarkRecord } from '../../src/frame/slots';
+import type { BookmarkRecord } from '../../src/core/bookmark';
 import { cardLayout, wrapCanvasText } from '../../src/home/share-card';
 import { fitPieces, inkStep } from '../../src/core/wrap-canvas';
 import { cueAction, cueNotes, flashColour, playNotes, readA11y, type ToneContext } from '../../src/frame/a11y';

@@ -12,6 +12,7 @@ import {
   spellVariants,
   type Coarse,
 } from '../../src/prayer/geo';
+import { geoHosts } from '../../src/prayer/geo-hosts';
 import { LOC } from '../../src/prayer/texts';
 
 const H = { osm: 'http://g.test', wiki: 'http://w.test/', photon: 'http://p.test' };
@@ -35,6 +36,16 @@ describe('spelling variants and attempts', () => {
     expect(u.searchParams.get('limit')).toBe('12');
     expect(u.pathname).toBe('/search');
   });
+});
+
+describe('place-service hosts', () => {
+  const PROD = { osm: 'https://nominatim.openstreetmap.org', wiki: 'https://ar.wikipedia.org', photon: 'https://photon.komoot.io' };
+  it.each([
+    ['none published', undefined, PROD],
+    ['not an object', 'http://x.test' as never, PROD],
+    ['all three local', H, H],
+    ['one local, one not a web address, one missing', { osm: 'http://o.test', wiki: 'javascript:alert(1)' }, { ...PROD, osm: 'http://o.test' }],
+  ])('%s', (_n, override, hosts) => expect(geoHosts(override)).toEqual(hosts));
 });
 
 describe('candidates', () => {
