@@ -389,6 +389,12 @@ interface Window extends Partial<ShellBridges>, RattiloPageHooks, RattiloShellCa
 /** The recitation aligner's library object, published once by its script. */
 declare var RattiloAlign: import('./core/align').RattiloAlign;
 
+/** The tajweed colouring layer, published once by its script; the Mushaf reader falls back to plain text without it. */
+declare var TAJWEED: import('./core/tajweed').Tajweed;
+
+/** The inheritance engine, published by its page script; the sections module reads it. */
+declare var RattiloMawarith: import('./calculators/mawarith').MawarithEngine | undefined;
+
 /** The qira'at poem table {shatibiyya, durra}, published by its data script. */
 declare var RATTILO_QIRAAT: import('./mushaf/qiraat').QiraatTable | undefined;
 /** The library's data tables, published by its data scripts; each is absent when its script failed. */

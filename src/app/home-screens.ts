@@ -16,18 +16,7 @@ import { createShareCardScreen, type MakeShareCard } from '../home/share-card-sc
 import type { ScreenFrame } from '../frame/screen-frame';
 import { readQuranTables } from '../platform/quran';
 import type { BookmarkRecord } from '../core/bookmark';
-import { mushafState, RW_KEY } from '../mushaf/shell-data';
-import { store } from '../platform/store';
 import type { ScreenSet } from './routes';
-
-/** A bookmark's way into the Mushaf: its riwaya stored as the reader's, its surah opened once. */
-export function mushafOpener(frame: Pick<ScreenFrame, 'openSection'>): OpenMushafAt {
-  return (riwaya, surah) => {
-    if (riwaya !== null) store(RW_KEY, riwaya);
-    mushafState.mfAutoOpen = surah;
-    frame.openSection('mushaf');
-  };
-}
 
 export interface HomeScreensDeps {
   frame: ScreenFrame;

@@ -74,6 +74,7 @@ export function composeMushaf(frame: ScreenFrame, services: Pick<Services, 'bmAd
   return {
     screens,
     /** What the Mushaf offers other subsystems. */
+    openAt: shell.openAt,
     renderQiraat: study.renderQiraat,
     renderUloomTafsir: study.renderUloomTafsir,
     /** The riwaya reader's turn and cut table, for its benchmark. */

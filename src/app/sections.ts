@@ -12,7 +12,7 @@ import { renderHifz } from '../progress/hifz-screen';
 import { pushKhatmaRem } from '../progress/khatma-push';
 import { createReviewScreens } from '../progress/review-screen';
 import { kuAuto } from '../sermons/ku-box';
-import { homeScreens, mushafOpener } from './home-screens';
+import { homeScreens } from './home-screens';
 import { libraryScreens } from './library-screens';
 import { composeMushaf } from './mushaf-screens';
 import { calculator, fivePrayerTimes, nextPrayerTime, prayerStore } from './prayer-link';
@@ -59,7 +59,7 @@ export function startSections(replace: Partial<Services> = {}): void {
   // The sermon screens: archive and reader, data sections, articles, admin, radio and channel.
   const sermons = createSermonScreens(frame, services);
   // The home screens, the search, bookmarks, the share card, the bottom bar and the More sheet.
-  const home = homeScreens({ frame, services, nextPrayer: nextPrayerTime, openMushafAt: mushafOpener(frame) });
+  const home = homeScreens({ frame, services, nextPrayer: nextPrayerTime, openMushafAt: (riwaya, surah) => mushaf.openAt(riwaya, surah) });
   const view = frame.view;
   const screens: ScreenSet = {
     ...prayer.screens,

@@ -1,9 +1,5 @@
 // Publishes the tajweed layer once as the global `TAJWEED`; the Mushaf reader falls back to plain
 // text when it is missing.
-import { TAJWEED, type Tajweed } from '../core/tajweed';
-
-declare global {
-  var TAJWEED: Tajweed;
-}
+import { TAJWEED } from '../core/tajweed';
 
 globalThis.TAJWEED = TAJWEED;

@@ -1,5 +1,6 @@
 // The inheritance screen: draws the form, keeps husband and wife exclusive, and runs the engine.
 import { setMarkup } from '../core/html';
+import { readMawarith } from '../platform/page-globals';
 import { readAmount } from './decimal';
 import type { MawarithEngine } from './mawarith';
 import { mawarithForm, mawarithResult } from './mawarith-view';
@@ -23,7 +24,7 @@ export function readCount(text: string): number {
 export const readEstate: (text: string) => number = readAmount;
 
 function engineOf(deps: MawarithDeps): MawarithEngine {
-  const eng = deps.engine ?? globalThis.RattiloMawarith;
+  const eng = deps.engine ?? readMawarith();
   if (!eng) throw new Error('RattiloMawarith is not loaded');
   return eng;
 }

@@ -11,7 +11,3 @@ export type { Key, Counts } from './heirs';
 export type { MawarithResult, MawarithError, MawarithOptions, ResultRow } from './result';
 export type { Mode } from './shares';
 
-declare global {
-  // Published by the inheritance page script; the sections module reads it.
-  var RattiloMawarith: MawarithEngine | undefined;
-}

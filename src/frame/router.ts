@@ -82,13 +82,6 @@ function runViewChangeHooks(): void {
   }
 }
 
-/** The prayer screen's countdown interval, stopped by the view-change hooks; it goes once the prayer screen stops its own countdown through `onViewChange`. */
-export const countdown = { ptTimer: null as ReturnType<typeof setInterval> | null };
-onViewChange(() => {
-  if (countdown.ptTimer !== null) clearInterval(countdown.ptTimer);
-  countdown.ptTimer = null;
-});
-
 export function showView(view: ViewName): void {
   runViewChangeHooks();
   nextScreenToken();

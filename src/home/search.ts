@@ -4,7 +4,7 @@
 import { setMarkup } from '../core/html';
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../core/sources';
-import { bindDataAliases } from '../platform/data-aliases';
+import { poetryTable, bindDataAliases } from '../platform/data-aliases';
 import { isPackagedPath } from '../platform/load-json';
 import { $, attached } from '../platform/page';
 import { readQuranTables } from '../platform/quran';
@@ -58,7 +58,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     if (!bound) {
       const a = bindDataAliases();
       const q = readQuranTables();
-      bound = { quran: q.quran, surahs: q.surahs, nawawi: a.NAWAWI, qudsi: a.QUDSI, adhkar: a.ADHKAR, poetry: globalThis.RATTILO_POETRY };
+      bound = { quran: q.quran, surahs: q.surahs, nawawi: a.NAWAWI, qudsi: a.QUDSI, adhkar: a.ADHKAR, poetry: poetryTable() };
     }
     return bound;
   }

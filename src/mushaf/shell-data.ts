@@ -68,9 +68,6 @@ export function riwayaFonts(key: RiwayaKey): string {
 /** Riwaya key to its parsed data file, filled on the first successful load, kept for the page's life. */
 const mushafCache = new Map<RiwayaKey, RiwayaData>();
 
-/** Pending surah the shell opens as soon as its list is drawn (set by the bookmark opener). */
-export const mushafState = { mfAutoOpen: null as number | null };
-
 /**
  * Declares the family "MF-<key>" from the table's font file once per key (style element
  * "mf-<key>"). The face and id come from the table row only, never from stored text.

@@ -8,10 +8,10 @@ import { $, attached } from '../platform/page';
 import { noteWrite } from '../frame/saved';
 import { store } from '../platform/store';
 import { chipsHtml, listHtml, loadingHtml, shellHtml } from './shell-view';
-import { currentRw, ensureMushafFont, getData, mushafState, rwRow, RW_KEY, type RiwayaData, type RiwayaKey } from './shell-data';
+import { currentRw, ensureMushafFont, getData, rwRow, RW_KEY, type RiwayaData, type RiwayaKey } from './shell-data';
 
 export interface ShellDeps {
-  frame: Pick<ScreenFrame, 'view' | 'backBar' | 'wireBack' | 'wireOwnBack' | 'setBack' | 'navUp' | 'loadJSON'>;
+  frame: Pick<ScreenFrame, 'view' | 'backBar' | 'wireBack' | 'wireOwnBack' | 'setBack' | 'navUp' | 'loadJSON' | 'openSection'>;
   surahs: readonly SurahRow[];
   /** The one note of a screen not in this build yet (a riwaya with no reader). */
   comingNote: string;
@@ -26,6 +26,10 @@ export interface ShellDeps {
 export function createMushafShell(d: ShellDeps) {
   const shell = { rw: 'hafs' as RiwayaKey };
   const { frame } = d;
+  // What a bookmark asks the next drawing of the shell to open: a surah, in a riwaya that the
+  // device may have refused to store (then it still opens, for this once).
+  let autoOpen: number | null = null;
+  let askedRw: RiwayaKey | null = null;
 
   function badFile(): void {
     const view = frame.view();
@@ -78,9 +82,9 @@ export function createMushafShell(d: ShellDeps) {
         if (!attached(list) || shell.rw !== forRw) return;
         setMarkup(list, listHtml(d.surahs, data));
         for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]'))) row.addEventListener('click', () => read(Number(row.dataset.sn), data));
-        const auto = mushafState.mfAutoOpen;
+        const auto = autoOpen;
         if (auto !== null) {
-          mushafState.mfAutoOpen = null;
+          autoOpen = null;
           // A bookmark into a riwaya whose text is not added stays on the shell's line.
           const present = !data || (data.surahs[auto - 1]?.ay.length ?? 0) > 0;
           if (Number.isInteger(auto) && auto >= 1 && auto <= 114 && present) read(auto, data);
@@ -115,11 +119,24 @@ export function createMushafShell(d: ShellDeps) {
     const view = frame.view();
     if (!view) return;
     d.shellDrawn();
-    shell.rw = currentRw(store(RW_KEY));
+    shell.rw = askedRw ?? currentRw(store(RW_KEY));
+    askedRw = null;
     setMarkup(view, shellHtml(frame.backBar(), shell.rw));
     paintChips();
     fillList();
   }
 
-  return { renderMushaf, backToShell };
+  /** Opens the Mushaf at a riwaya (null: the stored one) and a surah, as a bookmark asks. */
+  function openAt(riwaya: unknown, surah: number | null): void {
+    if (riwaya !== null) {
+      // A key the table does not know reads as Hafs, as the stored key would.
+      const k = rwRow(riwaya)?.k ?? 'hafs';
+      noteWrite(RW_KEY, store(RW_KEY, k));
+      askedRw = k;
+    }
+    autoOpen = surah;
+    frame.openSection('mushaf');
+  }
+
+  return { renderMushaf, backToShell, openAt };
 }

@@ -1,7 +1,7 @@
 // The ayah image card at the edge: waits for the fonts, draws the current portion on a canvas and
 // shows it in the trainer's shared panel with share, save and close.
 import { html, setMarkup } from '../core/html';
-import { ACADEMY_ADDRESS } from '../home/maker';
+import { ACADEMY_ADDRESS } from '../core/sources';
 import { Share } from '../platform/bridges';
 import { ayahNumbers, CARD_W, cardHeight, cardName, firstLineY, fitsCanvas, LINE_H, wrapCanvas, WRAP_W } from './ayah-card-layout';
 import { PT } from './texts';

@@ -1,6 +1,7 @@
 // The hifz self-test "اختبار الحفظ": a whole surah ayah by ayah, each hidden until revealed, with
 // the learner's own verdict kept in `rattilo-hifz-log`.
 import { html, join, setMarkup, type Markup } from '../core/html';
+import { readQuranTables } from '../platform/quran';
 import type { QuranText, SurahRow } from '../core/quran-tables';
 import { save } from '../frame/saved';
 import { store } from '../platform/store';
@@ -9,7 +10,7 @@ import { PT } from './texts';
 export const HIFZ_LOG_KEY = 'rattilo-hifz-log';
 
 export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBack(): void }): void {
-  const surahs: readonly SurahRow[] = globalThis.RATTILO_SURAHS ?? [];
+  const surahs: readonly SurahRow[] = readQuranTables().surahs;
   const opts = join(surahs.map((s) => html`<option value="${s.n}">${s.name}</option>`));
   setMarkup(
     view,
@@ -51,7 +52,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
   };
   view.querySelector('#hf-start')?.addEventListener('click', () => {
     sn = Number(select?.value) || 1;
-    const quran: QuranText | undefined = globalThis.RATTILO_QURAN;
+    const quran: QuranText | undefined = readQuranTables().quran;
     const l = quran?.[sn];
     list = Array.isArray(l) ? l : [];
     show(0);

@@ -1,6 +1,8 @@
 // The review screen "ورد المراجعة" and the complete-the-ayah quiz of the sections module: the
 // strength map read afresh at each painting, one audio element, grades fed back into the map.
 import { setMarkup, type Markup } from '../core/html';
+import { readStrength } from '../platform/page-globals';
+import { readQuranTables } from '../platform/quran';
 import type { QuranText, SurahRow } from '../core/quran-tables';
 import { sectionsNumbering } from '../core/numbering';
 import { DEFAULT_RECITER, SERVICE_BASE } from '../core/reciters';
@@ -21,8 +23,8 @@ export interface ReviewDeps {
   markNav(id: string): void;
 }
 
-const quran = (): QuranText | undefined => globalThis.RATTILO_QURAN;
-const surahs = (): readonly SurahRow[] | undefined => globalThis.RATTILO_SURAHS;
+const quran = (): QuranText | undefined => readQuranTables().quran;
+const surahs = (): readonly SurahRow[] | undefined => readQuranTables().surahs;
 let numbering: ReturnType<typeof sectionsNumbering> | null = null;
 /** Global number to [surah, ayah], built on first use from the published text table. */
 export function glocMap() {
@@ -34,7 +36,7 @@ export function surahName(sn: number): string {
   return sectionSurahName(surahs(), sn, PT.SURAH_WORD);
 }
 
-const str = (): Partial<RattiloStr> | undefined => window.RattiloStr;
+const str = (): Partial<RattiloStr> | undefined => readStrength();
 
 /** The quiz's one audio element. */
 let qAudio: HTMLAudioElement | null = null;

@@ -1,6 +1,7 @@
 // The five tabs of the tasmee screen and the view hook through which the router shows the
 // tasmee, profile and sermon views.
 import { clearTasmeeBanner } from './banner';
+import { readKhutbaUI } from '../platform/page-globals';
 import { $, setStatus, showEl } from './dom';
 import { applyHide, hideAllWords, hideDuringRec } from './passage/passage';
 import { stopAudioPlayback } from './audio/player';
@@ -51,7 +52,7 @@ export function setMode(d: TrainerDeps, mode: Mode): void {
 
 function khutbaUI(view: string): void {
   try {
-    const k = window.RattiloKhutbaUI;
+    const k = readKhutbaUI();
     if (!k) return;
     if (view === 'khutba') k.open?.();
     else k.hide?.();

@@ -3,22 +3,16 @@
 import type { AlignResult, RattiloAlign, Token } from '../../core/align';
 import type { QuranTables } from '../../core/quran-tables';
 import { trainerNumbering } from '../../core/numbering';
+import { readAligner } from '../../platform/page-globals';
+import { readQuranTables } from '../../platform/quran';
 import type { PassageDeps } from './portion';
 
-function bindTables(): QuranTables {
-  const g = globalThis as Partial<Record<'RATTILO_SURAHS' | 'RATTILO_QURAN' | 'RATTILO_META', unknown>>;
-  const surahs = Array.isArray(g.RATTILO_SURAHS) ? (g.RATTILO_SURAHS as QuranTables['surahs']) : [];
-  const quran = g.RATTILO_QURAN && typeof g.RATTILO_QURAN === 'object' ? (g.RATTILO_QURAN as QuranTables['quran']) : {};
-  const meta = g.RATTILO_META && typeof g.RATTILO_META === 'object' ? (g.RATTILO_META as QuranTables['meta']) : { pages: {}, juz: {}, quarters: {} };
-  return { surahs, quran, meta };
-}
-
-export const tables: QuranTables = bindTables();
+export const tables: QuranTables = readQuranTables();
 export const { gOffA, SUR_OFF } = trainerNumbering(tables.surahs, tables.quran);
 
 /** The aligner object, read at each use (it is published by an earlier script). */
 export function aligner(): Partial<RattiloAlign> | undefined {
-  return (globalThis as { RattiloAlign?: Partial<RattiloAlign> }).RattiloAlign;
+  return readAligner();
 }
 
 /** Aligns the heard words with the passage's tokens; null when the aligner is missing or fails. */
