@@ -106,7 +106,7 @@ export function onAyahNumberChange(which: 'from' | 'to'): void {
 }
 
 /** Words drawn with the change itself: more than a phone's first screen holds. */
-const FIRST_WORDS = 200;
+const FIRST_WORDS = 100;
 /** Time one slice of the rest of a drawing may take before the page gets its turn (a frame, a tap). */
 const SLICE_MS = 4;
 
@@ -122,24 +122,42 @@ function drawGroups(d: PassageDrawing, hide: boolean, enough: () => boolean): vo
   els.text?.appendChild(frag);
 }
 
+/** The slices' channel (one for the page): a message task lets a due frame or a tap in before the next slice. */
+let slicePort: MessagePort | null = null;
+let nextSlice: (() => void) | null = null;
+let sliceDue = false;
+
+function runSlice(): void {
+  sliceDue = false;
+  nextSlice?.();
+}
+
+/** Asks for one slice; a slice already asked for serves the newest drawing. */
+function postSlice(): void {
+  if (sliceDue) return;
+  sliceDue = true;
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(runSlice, 0);
+    return;
+  }
+  if (!slicePort) {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = runSlice;
+    slicePort = ch.port2;
+  }
+  slicePort.postMessage(0);
+}
+
 /** The rest of a drawing in short slices, one task each, so frames and taps come in between. */
 function drawInSlices(d: PassageDrawing, hide: boolean, no: number): void {
-  const slice = (next: () => void) => {
+  nextSlice = () => {
     if (no !== drawingNo || d.done()) return;
     const t0 = performance.now();
     drawGroups(d, hide, () => performance.now() - t0 >= SLICE_MS);
     if (d.done()) finishLater(state, null);
-    else next();
+    else postSlice();
   };
-  if (typeof MessageChannel === 'function') {
-    const ch = new MessageChannel();
-    const next = () => ch.port2.postMessage(0);
-    ch.port1.onmessage = () => slice(next);
-    next();
-  } else {
-    const next = () => setTimeout(() => slice(next), 0);
-    next();
-  }
+  postSlice();
 }
 
 /**
