@@ -105,7 +105,7 @@ export function onAyahNumberChange(which: 'from' | 'to'): void {
   savePrefs();
 }
 
-/** Words drawn with the change itself: more than a phone's first screen holds. */
+/** Words drawn with the change itself (a group or two): more than the text area shows of a phone's first screen, below the controls. */
 const FIRST_WORDS = 100;
 /** Time one slice of the rest of a drawing may take before the page gets its turn (a frame, a tap). */
 const SLICE_MS = 4;
@@ -207,7 +207,10 @@ export function renderPortion(progressive = false): void {
   drawInSlices(d, hide, no);
 }
 
-/** Loads a passage from another screen (or a restored preference); the hook `__rattiloApply`. */
+/**
+ * Loads a passage from another screen (or a restored preference); the hook `__rattiloApply`.
+ * Drawn whole at once: the screen or script that calls it may read the drawing as soon as it returns.
+ */
 export function applySelection(sel: unknown): void {
   state.selection = normalizeSelection(sel);
   savePrefs();
