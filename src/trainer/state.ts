@@ -13,16 +13,62 @@ export interface RecognizerHandle {
   stop(): void;
 }
 
+/** The rest of a record's drawing, still being drawn a slice at a time. */
+const unfinished = new WeakMap<object, () => void>();
+
+/**
+ * A drawing that goes on after its first screen: until `rest` has run, reading the record's
+ * tokens, word spans, ayah blocks or ayah-of-token list runs it first, so every reader sees the
+ * whole passage. null forgets a rest that is no longer wanted (a new passage replaces it).
+ */
+export function finishLater(record: object, rest: (() => void) | null): void {
+  if (rest) unfinished.set(record, rest);
+  else unfinished.delete(record);
+}
+
+/** Draws at once whatever of the record's passage is still to be drawn. */
+export function finishNow(record: object): void {
+  const rest = unfinished.get(record);
+  if (!rest) return;
+  unfinished.delete(record);
+  rest();
+}
+
 export function createState() {
+  const drawn = { tokens: [] as Token[], wordSpans: [] as HTMLElement[], ayahBlocks: [] as HTMLElement[], ayahOfToken: [] as number[] };
   return {
     // passage
     selection: { ...DEFAULT_SELECTION } as Selection,
     label: '',
     ayahs: [] as AyahRecord[],
-    tokens: [] as Token[],
-    wordSpans: [] as HTMLElement[],
-    ayahBlocks: [] as HTMLElement[],
-    ayahOfToken: [] as number[],
+    get tokens(): Token[] {
+      finishNow(this);
+      return drawn.tokens;
+    },
+    set tokens(v: Token[]) {
+      drawn.tokens = v;
+    },
+    get wordSpans(): HTMLElement[] {
+      finishNow(this);
+      return drawn.wordSpans;
+    },
+    set wordSpans(v: HTMLElement[]) {
+      drawn.wordSpans = v;
+    },
+    get ayahBlocks(): HTMLElement[] {
+      finishNow(this);
+      return drawn.ayahBlocks;
+    },
+    set ayahBlocks(v: HTMLElement[]) {
+      drawn.ayahBlocks = v;
+    },
+    get ayahOfToken(): number[] {
+      finishNow(this);
+      return drawn.ayahOfToken;
+    },
+    set ayahOfToken(v: number[]) {
+      drawn.ayahOfToken = v;
+    },
     hideLevels: {} as Record<number, number>,
     firstLetter: false,
     // shell

@@ -148,6 +148,108 @@ describe('drawing a passage', () => {
   });
 });
 
+describe('a long passage picked in the controls', () => {
+  // The whole drawing of surah 2 made through the hook, in the same tab, is what the controls' drawing must end as.
+  const wholeDrawing = (p: Awaited<ReturnType<typeof openTasmee>>) =>
+    p.page.evaluate(() => {
+      window.__rattiloApply?.({ type: 'surah', surah: 2 });
+      const html = document.getElementById('quran-text')!.innerHTML;
+      window.__rattiloApply?.({ type: 'surah', surah: 1 });
+      return html;
+    });
+  // In the page: the surah list changed as a user changes it, inside the caller's task.
+  const PICK = `(n) => {
+    const sel = document.getElementById('surah-select');
+    sel.value = n;
+    sel.dispatchEvent(new Event('change'));
+  }`;
+
+  it.each(['read', 'memorize', 'recite'])('in the %s tab ends exactly as the whole drawing, and a reader of the passage right after the change gets all of it', async (mode) => {
+    const p = await openTasmee();
+    await p.page.click(`#tabs [data-mode="${mode}"]`);
+    await p.page.selectOption('#portion-type', 'surah');
+    const whole = await wholeDrawing(p);
+
+    // Left alone, the rest is drawn after the first screen.
+    await p.page.selectOption('#surah-select', '2');
+    await expect.poll(() => p.page.evaluate(() => document.querySelectorAll('#quran-text .ayah-block').length), { timeout: 30_000 }).toBe(286);
+    expect(await p.page.evaluate(() => document.getElementById('quran-text')!.innerHTML)).toBe(whole);
+
+    // Read in the change's own task: the first screen only in the page, then the whole passage once the record is read.
+    await p.page.evaluate(() => window.__rattiloApply?.({ type: 'surah', surah: 1 }));
+    const read = await p.page.evaluate((pick) => {
+      (0, eval)(pick)('2');
+      const text = document.getElementById('quran-text')!;
+      const drawnFirst = text.querySelectorAll('.w').length;
+      const st = window.__rattiloState!;
+      const spans = st.wordSpans;
+      const same = spans.every((s, i) => s.dataset.w === String(i) && st.tokens[i].raw === s.textContent && String(st.ayahOfToken[i]) === s.dataset.ayah && st.ayahBlocks[st.ayahOfToken[i]].contains(s));
+      return { drawnFirst, words: spans.length, tokens: st.tokens.length, blocks: st.ayahBlocks.length, same, html: text.innerHTML };
+    }, PICK);
+    expect(read.drawnFirst).toBeGreaterThan(0);
+    expect(read.drawnFirst).toBeLessThan(read.words);
+    expect([read.tokens, read.blocks, read.same]).toEqual([read.words, 286, true]);
+    expect(read.html).toBe(whole);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('showing, first letters or a hint right after the change act on the whole passage', async () => {
+    const p = await openTasmee();
+    await p.page.click('#tabs [data-mode="memorize"]');
+    await p.page.selectOption('#portion-type', 'surah');
+    const got = await p.page.evaluate((pick) => {
+      const el = (0, eval)(pick) as (n: string) => void;
+      const text = document.getElementById('quran-text')!;
+      const shown = () => text.querySelectorAll('.w:not(.hidden-word)').length;
+      el('2');
+      document.getElementById('show-all')!.click();
+      const afterShow = [text.querySelectorAll('.w').length, shown()];
+      el('1');
+      el('2');
+      document.getElementById('first-letter')!.click();
+      const afterFirst = [text.querySelectorAll('.w').length, text.querySelectorAll('.fl-word').length];
+      el('2');
+      window.__rattiloHint?.();
+      const afterHint = shown();
+      el('2');
+      el('3');
+      return { afterShow, afterFirst, afterHint };
+    }, PICK);
+    const words = await p.page.evaluate(() => {
+      window.__rattiloApply?.({ type: 'surah', surah: 2 });
+      const n = window.__rattiloState!.wordSpans.length;
+      window.__rattiloApply?.({ type: 'surah', surah: 3 });
+      return n;
+    });
+    expect(got.afterShow).toEqual([words, words]);
+    expect(got.afterFirst).toEqual([words, words]);
+    expect(got.afterHint).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a pick that replaces a drawing still under way leaves only its own words in the page', async () => {
+    const p = await openTasmee();
+    await p.page.click('#tabs [data-mode="memorize"]');
+    await p.page.selectOption('#portion-type', 'surah');
+    await p.page.evaluate(() => window.__rattiloApply?.({ type: 'surah', surah: 3 }));
+    const whole = await p.page.evaluate(() => document.getElementById('quran-text')!.innerHTML);
+    await p.page.evaluate(() => window.__rattiloApply?.({ type: 'surah', surah: 1 }));
+    await p.page.evaluate((pick) => {
+      const el = (0, eval)(pick) as (n: string) => void;
+      el('2');
+      el('3');
+    }, PICK);
+    await expect.poll(() => p.page.evaluate(() => document.querySelectorAll('#quran-text .ayah-block').length), { timeout: 30_000 }).toBe(200);
+    // A slice of surah 2 that was still due would have added its groups by now.
+    await p.page.waitForTimeout(300);
+    expect(await p.page.evaluate(() => document.getElementById('quran-text')!.innerHTML)).toBe(whole);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});
+
 describe('memorizing', () => {
   it('hints uncover the first word, then half, then all of the first hidden ayah, then move on', async () => {
     const p = await openTasmee({ storage: { 'rattilo-prefs': JSON.stringify({ selection: { type: 'ayahs', surah: 2, from: 2, to: 3 } }) } });

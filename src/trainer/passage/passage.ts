@@ -19,10 +19,10 @@ import {
 } from './portion';
 import { savePrefs } from '../prefs';
 import { passageDeps, tables, tokenize } from './quran';
-import { els, state } from '../state';
+import { els, finishLater, finishNow, state } from '../state';
 import { T } from '../texts';
 import { surahOptions, valueOptions } from './view';
-import { drawPassage } from './draw';
+import { startDrawing, type PassageDrawing } from './draw';
 import { clearPaint, paintAlignment, PAINT_CLASSES } from '../grading/grading';
 
 type PaintClass = (typeof PAINT_CLASSES)[number];
@@ -87,26 +87,88 @@ export function onKindChange(): void {
   const vk = valueKind(sel.type);
   if (vk) sel.value = clampInt(sel.value, 1, vk.max);
   showKind();
-  renderPortion();
+  renderPortion(true);
   savePrefs();
 }
 
 /** The value list (page, quarter, hizb, juz) changed. */
 export function onValueChange(): void {
   if (valueKind(state.selection.type)) state.selection.value = intOf(els.pvalue as HTMLSelectElement | null, 0);
-  renderPortion();
+  renderPortion(true);
   savePrefs();
 }
 
 /** An ayah number changed (kept as typed; the resolver bounds it). */
 export function onAyahNumberChange(which: 'from' | 'to'): void {
   if (state.selection.type === 'ayahs') state.selection[which] = typedNumber(which === 'from' ? els.from : els.to);
-  renderPortion();
+  renderPortion(true);
   savePrefs();
 }
 
-/** Resolves the selection record's portion and draws it, built off-page and inserted in one step. */
-export function renderPortion(): void {
+/** Words drawn with the change itself (a group or two): more than the text area shows of a phone's first screen, below the controls. */
+const FIRST_WORDS = 100;
+/** Time one slice of the rest of a drawing may take before the page gets its turn (a frame, a tap). */
+const SLICE_MS = 4;
+
+/** Counts drawings, so the slices of a replaced one stop. */
+let drawingNo = 0;
+
+/** Draws groups into the text area until `enough` holds or every ayah is drawn; new words get the drawing's hiding. */
+function drawGroups(d: PassageDrawing, hide: boolean, enough: () => boolean): void {
+  const frag = document.createDocumentFragment();
+  const from = d.spans.length;
+  while (!d.done() && !enough()) frag.appendChild(d.nextGroup()!);
+  if (hide) for (let k = from; k < d.spans.length; k++) d.spans[k].classList.add('hidden-word');
+  els.text?.appendChild(frag);
+}
+
+/** The slices' channel (one for the page): a message task lets a due frame or a tap in before the next slice. */
+let slicePort: MessagePort | null = null;
+let nextSlice: (() => void) | null = null;
+let sliceDue = false;
+
+function runSlice(): void {
+  sliceDue = false;
+  nextSlice?.();
+}
+
+/** Asks for one slice; a slice already asked for serves the newest drawing. */
+function postSlice(): void {
+  if (sliceDue) return;
+  sliceDue = true;
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(runSlice, 0);
+    return;
+  }
+  if (!slicePort) {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = runSlice;
+    slicePort = ch.port2;
+  }
+  slicePort.postMessage(0);
+}
+
+/** The rest of a drawing in short slices, one task each, so frames and taps come in between. */
+function drawInSlices(d: PassageDrawing, hide: boolean, no: number): void {
+  nextSlice = () => {
+    if (no !== drawingNo || d.done()) return;
+    const t0 = performance.now();
+    drawGroups(d, hide, () => performance.now() - t0 >= SLICE_MS);
+    if (d.done()) finishLater(state, null);
+    else postSlice();
+  };
+  postSlice();
+}
+
+/**
+ * Resolves the selection record's portion and draws it. `progressive`: the first screen's groups
+ * at once and the rest in slices after it (anything that reads the passage's words before then
+ * draws the rest first); otherwise the whole passage at once.
+ */
+export function renderPortion(progressive = false): void {
+  // A passage still being drawn is dropped, not finished: this one replaces it.
+  finishLater(state, null);
+  const no = ++drawingNo;
   stopAudioPlayback();
   state.hideLevels = {};
   showEl(els.report, false);
@@ -119,33 +181,36 @@ export function renderPortion(): void {
   const one = segments.length === 1 ? segments[0] : null;
   showEl(els.basmala, !!one && one.from === 1 && one.s !== 1 && one.s !== 9);
 
-  const tokensOf = state.ayahs.map((a) => tokenize(a.text));
-  state.tokens = [];
-  state.ayahOfToken = [];
-  ayahRanges = [];
-  tokensOf.forEach((toks, i) => {
-    ayahRanges.push([state.tokens.length, state.tokens.length + toks.length]);
-    for (const t of toks) {
-      state.tokens.push(t);
-      state.ayahOfToken.push(i);
-    }
-  });
-  const { frag, spans, blocks } = drawPassage(state.ayahs, tokensOf, segments.length > 1, surahName);
-  state.wordSpans = spans;
-  state.ayahBlocks = blocks;
+  const d = startDrawing(state.ayahs, tokenize, segments.length > 1, surahName);
+  state.tokens = d.tokens;
+  state.ayahOfToken = d.ayahOfToken;
+  state.wordSpans = d.spans;
+  state.ayahBlocks = d.blocks;
+  ayahRanges = d.ranges;
   // A new drawing ends first-letter mode, so the button's next press shows first letters again.
   state.firstLetter = false;
   const text = els.text;
   if (text) {
     text.classList.remove('loading');
-    text.replaceChildren(frag);
+    text.replaceChildren();
   }
+  drawGroups(d, false, () => progressive && d.spans.length >= FIRST_WORDS);
+  // Every word of the passage is hidden in these two cases; the words drawn later are hidden as they come.
+  const hide = state.mode === 'memorize' || (state.mode === 'recite' && hideDuringRec());
   if (state.mode === 'memorize') applyHide(true);
   else if (state.mode === 'recite' && hideDuringRec()) hideAllWords();
   renderDlButton();
+  if (d.done()) return;
+  finishLater(state, () => {
+    drawGroups(d, hide, () => false);
+  });
+  drawInSlices(d, hide, no);
 }
 
-/** Loads a passage from another screen (or a restored preference); the hook `__rattiloApply`. */
+/**
+ * Loads a passage from another screen (or a restored preference); the hook `__rattiloApply`.
+ * Drawn whole at once: the screen or script that calls it may read the drawing as soon as it returns.
+ */
 export function applySelection(sel: unknown): void {
   state.selection = normalizeSelection(sel);
   savePrefs();
@@ -166,7 +231,7 @@ export function onSurahChange(): void {
     sel.to = Math.min(10, ayahCount(tables, sel.surah));
     showNumbers();
   }
-  renderPortion();
+  renderPortion(true);
   savePrefs();
 }
 
@@ -243,6 +308,7 @@ export function firstLetterMode(on: boolean): void {
 }
 
 function spansOf(i: number): HTMLElement[] {
+  finishNow(state);
   const r = ayahRanges[i];
   return r ? state.wordSpans.slice(r[0], r[1]) : [];
 }
