@@ -2,8 +2,8 @@
 // self-test for the stand-in shell. A test (or the dev panel) sets `shell.device`'s scripts; the
 // bridge methods built by `whisperMethods()` and the defaults in methods.ts read them at each call,
 // and answers reach the page through the shell callbacks on the page's (possibly fake) clock.
-import type { Behaviour } from './methods';
-import type { Standin } from './shell';
+import type { Behaviour } from './types';
+import type { Standin } from './types';
 
 export interface WhisperAnswer {
   text?: string;

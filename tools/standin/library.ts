@@ -1,6 +1,6 @@
 // Stand-in shell, library part: outside addresses are logged, never followed (window.open and
 // taps on links to other hosts), and chosen data files can answer 404, bad JSON or late.
-import type { Standin } from './shell';
+import type { Standin } from './types';
 
 export interface OutsideEntry {
   t: number;

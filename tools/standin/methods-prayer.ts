@@ -1,6 +1,6 @@
 // Defaults of the prayer screens' RattiloPrayer methods: setters accept and log, queries answer
 // a healthy phone. The location request waits for an answer from the dev panel or a test.
-import type { Behaviour } from './methods';
+import type { Behaviour } from './types';
 
 const ok: Behaviour = { mode: 'returns', value: undefined };
 

@@ -1,10 +1,6 @@
 // What each stand-in bridge method answers when a test or the dev panel has not said
 // otherwise. Later screens add their methods here.
-export type Behaviour =
-  | { mode: 'absent' }
-  | { mode: 'throws'; message?: string }
-  | { mode: 'returns'; value: unknown }
-  | { mode: 'fn'; src: string };
+export type { Behaviour } from './types';
 
 /** Dev panel only: 'phone' or 'remote' gives the stand-in phone the on-device engine at load. */
 export const DEVICE_PHONE_KEY = '__standin-device-phone';
@@ -13,6 +9,7 @@ export const DEVICE_PHONE_KEY = '__standin-device-phone';
 export const HEALTHY_SPEECH = JSON.stringify({ svc: ['com.google.android.googlequicksearchbox'], ondev: false, avail: true });
 
 import { PRAYER_METHODS } from './methods-prayer';
+import type { Behaviour } from './types';
 
 export const HEALTHY_REPORT = JSON.stringify({ enabled: true, permission: true, channels: [] });
 

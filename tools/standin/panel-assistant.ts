@@ -1,6 +1,6 @@
 // Dev panel section for the sermon assistant: how `saveRecording` answers ("ok", another text,
 // a throw, or absent), and a player for the last recording the shell received, with its format.
-import type { PanelSection } from './panel';
+import type { PanelSection } from './types';
 import { el } from './dom';
 
 export const assistantSection: PanelSection = (body, shell) => {

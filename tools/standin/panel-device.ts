@@ -1,8 +1,8 @@
 // Dev panel sections for the on-device engine, the model pack, the cue and the offline
 // recognizer's file mode, self-test and setup reports: each road of the recite tab can be tried
 // by hand. They only change the scripts in tools/standin/device.ts and the bridge behaviours.
-import type { PanelSection } from './panel';
-import type { Standin } from './shell';
+import type { PanelSection } from './types';
+import type { Standin } from './types';
 import type { DeviceScripts } from './device';
 import { DEVICE_PHONE_KEY } from './methods';
 import { el } from './dom';

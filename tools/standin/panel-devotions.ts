@@ -1,8 +1,8 @@
 // Dev panel sections for the devotion screens: the calendar reminders as last sent (local times),
 // a pending remembrance title for __rattiloOpenAdhkar, how getDhikrAlarms answers, orientation
 // readings for the qibla dial, and the vibrations the page asked for.
-import type { PanelSection } from './panel';
-import type { Standin } from './shell';
+import type { PanelSection } from './types';
+import type { Standin } from './types';
 import { el } from './dom';
 
 type Shell = Standin & Record<string, unknown>;

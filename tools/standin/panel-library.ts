@@ -1,7 +1,7 @@
 // Dev panel sections for the library: the outside addresses the page tried to open, the
 // data-file control (a chosen data/ path answers 404, bad JSON, late, or 404 late) and the
 // remote manifest's address.
-import type { PanelSection } from './panel';
+import type { PanelSection } from './types';
 import type { DataFault, LibraryStandin } from './library';
 import { el } from './dom';
 

@@ -2,7 +2,7 @@
 // roads, the last text given to the phone's voice, the missing-voice notice, one-finger swipes over
 // the page card, the surah drawer and the riwaya reader, and the tafsir dataset's remote address
 // answered offline or by a small local stand-in file.
-import type { PanelSection } from './panel';
+import type { PanelSection } from './types';
 import { el } from './dom';
 
 export const shareVoiceSection: PanelSection = (body, shell) => {

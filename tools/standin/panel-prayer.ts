@@ -1,8 +1,8 @@
 // Dev panel sections for the prayer screens: answers to a location request, the web view's own
 // geolocation, presets of the shell's health, permission, adhan and quiet-window answers, the
 // wake-up alarm's state, and the arrival alert and spoken next prayer called by hand.
-import type { PanelSection } from './panel';
-import type { Standin } from './shell';
+import type { PanelSection } from './types';
+import type { Standin } from './types';
 import { el } from './dom';
 import { FIVE_PRAYERS } from '../../src/prayer/tables';
 import { HEALTHY_PERMS, IDLE_ADHAN, WAKE_INFO } from './methods-prayer';

@@ -1,8 +1,8 @@
 // Dev panel sections for memorization progress: the pending review alarm and the reminders as last
 // sent, the last saved backup as a download, sample progress to seed or clear, and a review entry
 // added the way the qira'at daily portion adds one. Sample texts come from the page's own tables.
-import type { PanelSection } from './panel';
-import type { CallEntry, Standin } from './shell';
+import type { PanelSection } from './types';
+import type { CallEntry, Standin } from './types';
 import { el } from './dom';
 
 const DAY = 86_400_000;

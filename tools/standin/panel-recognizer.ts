@@ -1,6 +1,6 @@
 // Dev panel section: type or paste what a recognizer would hear and send it to the running
 // engine as partials (word by word) and a final, or send one partial, final or error.
-import type { PanelSection } from './panel';
+import type { PanelSection } from './types';
 import { el } from './dom';
 
 interface Rec {

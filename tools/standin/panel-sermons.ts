@@ -1,6 +1,6 @@
 // Dev panel sections for the sermon screens: answers to a content update (__khutubUpd) and to a
 // channel feed request (__rattiloFeed, or the page's own request when the shell method is absent).
-import type { PanelSection } from './panel';
+import type { PanelSection } from './types';
 import { el } from './dom';
 
 const AUTHOR = 'الشيخ سالم المثالي (اسم تجريبي)';

@@ -1,6 +1,6 @@
 // Dev panel section for the trainer: what `audioState` answers for the surah download, so the
 // download button's states and the page's poll can be tried by hand.
-import type { PanelSection } from './panel';
+import type { PanelSection } from './types';
 import { el } from './dom';
 
 export const surahDownloadSection: PanelSection = (body, shell) => {

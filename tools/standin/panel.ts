@@ -2,8 +2,9 @@
 // key, any callback by name, and how each bridge method answers. Built with DOM calls and
 // textContent only; it floats over the page and is clearly not part of the app. It starts folded
 // to a small handle in the bottom-left corner, just above the page's bottom bar.
-import type { Behaviour } from './methods';
-import type { Standin } from './shell';
+import type { Behaviour, PanelSection, Standin } from './types';
+
+export type { PanelSection } from './types';
 import { el } from './dom';
 import { surahDownloadSection } from './panel-trainer';
 import { recognizerSection } from './panel-recognizer';
@@ -40,8 +41,6 @@ function parseArg(text: string): unknown {
   }
 }
 
-/** Sections later screens add to the panel (for example a recognizer's heard text). */
-export type PanelSection = (body: HTMLElement, shell: Standin) => void;
 const extra: { title: string; build: PanelSection }[] = [];
 (window as unknown as { __standinPanel?: unknown }).__standinPanel = {
   add(title: string, build: PanelSection) {

@@ -3,7 +3,7 @@
 // the way a real engine's would: the shell callbacks for the phone's and the offline
 // recognizer, result and error events for the web view's. getUserMedia can be delayed, made
 // to answer late, or rejected with a DOMException name; otherwise Chromium's fake microphone answers.
-import type { Standin } from './shell';
+import type { Standin } from './types';
 
 export type Engine = 'native' | 'vosk' | 'web';
 export interface RecEvent {

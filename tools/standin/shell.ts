@@ -2,37 +2,13 @@
 // the ten bridge objects before the page's first script; every method can be made absent,
 // throwing, or answering a value or a function of its arguments, and every call is logged
 // with its arguments and the (possibly fake) clock time.
-import { DEFAULT_METHODS, DEVICE_PHONE_KEY, type Behaviour } from './methods';
+import { DEFAULT_METHODS, DEVICE_PHONE_KEY } from './methods';
+import type { Behaviour, CallEntry, Standin } from './types';
+
+export type { Behaviour, CallEntry, Standin, StandinConfig } from './types';
 import { installRecognizers } from './recognizer';
 import { installDevice, modelMethods, whisperMethods } from './device';
 import { installLibraryStandin } from './library';
-
-export interface CallEntry {
-  t: number;
-  obj: string;
-  method: string;
-  args: unknown[];
-}
-
-export interface StandinConfig {
-  /** Bridge objects to leave out entirely. */
-  absentObjects?: string[];
-  /** Per object and method: how it behaves. */
-  methods?: Record<string, Record<string, Behaviour>>;
-}
-
-export interface Standin {
-  log: CallEntry[];
-  configure(cfg: StandinConfig): void;
-  set(obj: string, method: string, b: Behaviour): void;
-  removeObject(obj: string): void;
-  objects(): string[];
-  methodsOf(obj: string): Record<string, Behaviour>;
-  calls(obj?: string, method?: string): CallEntry[];
-  fire(name: string, ...args: unknown[]): unknown;
-  back(): unknown;
-  listeners: ((e: CallEntry) => void)[];
-}
 
 const behaviours: Record<string, Record<string, Behaviour>> = {};
 const present = new Set<string>();
