@@ -2,7 +2,7 @@
 // owner's own sermons with export, import and the recitation diagnostic line.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { copyText } from '../platform/copy-text';
+import { COPY_FAIL, COPY_OK, copyOut } from '../platform/copy-text';
 import { $, attached } from '../platform/page';
 import { readPlain, store } from '../platform/store';
 import { LEGACY_PIN_SUFFIX } from './config';
@@ -298,9 +298,13 @@ export function createAdminScreen(d: AdminDeps) {
       );
     });
     $('adm-diagcopy')?.addEventListener('click', () => {
-      copyText(diag, 'adm-diagmsg');
-      const b = $('adm-diagcopy');
-      if (b) b.textContent = T.copied;
+      // The button says copied only once the copy went through; the line below says either way.
+      copyOut(diag, (ok) => {
+        const msg = $('adm-diagmsg');
+        if (msg) msg.textContent = ok ? COPY_OK : COPY_FAIL;
+        const b = $('adm-diagcopy');
+        if (b && ok) b.textContent = T.copied;
+      });
     });
   }
 

@@ -5,6 +5,7 @@ import { closeBrowser } from '../support/browser';
 import { fillStorage, freeStorage } from '../support/storage-full';
 import type { ShellPage } from '../support/shell-page';
 import { axeProblems, backKey, openSermons, texts } from '../support/sermons-page';
+import { COPY_FAIL, COPY_OK } from '../../src/platform/copy-text';
 
 afterAll(closeBrowser);
 
@@ -218,6 +219,16 @@ describe('admin panel', () => {
     await p.page.locator('#adm-login').click();
     await p.page.waitForSelector('#ak-add');
     expect(await p.page.locator('#adm-diag').textContent()).toBe('model ok | 3 runs');
+    // The copy button says copied only when the copy went through.
+    const label = await p.page.locator('#adm-diagcopy').textContent();
+    await p.page.evaluate(() => Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new Error('denied')) } }));
+    await p.page.locator('#adm-diagcopy').click();
+    await p.page.waitForFunction((t) => document.getElementById('adm-diagmsg')?.textContent === t, COPY_FAIL);
+    expect(await p.page.locator('#adm-diagcopy').textContent()).toBe(label);
+    await p.page.evaluate(() => Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.resolve() } }));
+    await p.page.locator('#adm-diagcopy').click();
+    await p.page.waitForFunction((t) => document.getElementById('adm-diagmsg')?.textContent === t, COPY_OK);
+    expect(await p.page.locator('#adm-diagcopy').textContent()).toBe('تم النسخ');
     await p.close();
   });
 
