@@ -7,7 +7,8 @@
 import { buildAll } from '../build.mjs';
 import { benchData, MB } from '../gen-bench-data.mjs';
 import { bundleTs } from './bundle-ts.mjs';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { benchBrowser, phonePage, report, reportTasks, timeInput } from './bench-browser.mjs';
 
@@ -17,6 +18,10 @@ const { dir, outfile } = await bundleTs('phone-backup', ["export { BACKUP_KEYS, 
 const { BACKUP_KEYS, checkBackup } = await import(pathToFileURL(outfile).href);
 if (!checkBackup(JSON.parse(backup.text)).ok) throw new Error('the generated backup is not one the restore accepts');
 const storage = Object.fromEntries(Object.entries(backup.file.store).map(([k, v]) => [k, JSON.stringify(v)]));
+// Chosen from disk, as a user picks it: a file handed over as bytes would be copied into the page
+// by the test driver in a long task of its own, which would count against the restore.
+const backupPath = join(dir, 'rattilo-backup.json');
+writeFileSync(backupPath, backup.text);
 const { server, url, browser } = await benchBrowser();
 
 function shellSaver() {
@@ -69,7 +74,7 @@ async function run(rate) {
   try {
     await profile(re);
     await re.page.evaluate(() => (document.getElementById('backup-msg').textContent = ''));
-    const r = await timeInput(re.page, 'change', () => re.page.setInputFiles('#backup-file', { name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup.text) }), msg);
+    const r = await timeInput(re.page, 'change', () => re.page.setInputFiles('#backup-file', backupPath), msg);
     const said = await re.page.evaluate(() => document.getElementById('backup-msg').textContent);
     const kept = await re.page.evaluate(() => (localStorage.getItem('rattilo-custom-khutub') ?? '').length);
     return { exported, restored: { ...r, said, kept, errors: re.errors } };
