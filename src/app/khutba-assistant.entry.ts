@@ -1,7 +1,8 @@
 // The sermon assistant's script: reads the Quran, surah and poetry tables once, as it loads
 // (a missing table counts as empty for good), and publishes RattiloKhutbaUI for the view hook.
-import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
+import { loadQuranPlain } from '../core/quran-plain';
 import { Khutba } from '../platform/bridges';
+import { pagePacer } from '../platform/turns';
 import { store } from '../platform/store';
 import { createAssistant } from '../sermons/assistant-screen';
 import { createCorpusLoader } from '../sermons/corpora';
@@ -33,15 +34,32 @@ const loadHadith = createCorpusLoader({
 });
 
 let plainTaken = false;
+function takePlain(forms: readonly string[] | null | undefined): void {
+  if (!plainTaken) search.setPlain(forms ?? null);
+  plainTaken = true;
+}
+
+// The Quran search forms, made in slices from the assistant's opening on, so the first topic
+// finds them ready (a topic asked sooner waits for the rest of the slices).
+let prepared = false;
+let preparing: Promise<void> | null = null;
+function prepareForms(): Promise<void> {
+  preparing ??= (async () => {
+    try {
+      await search.prepare(pagePacer());
+      takePlain(await loadQuranPlain());
+      await search.prepare(pagePacer());
+    } finally {
+      // Whatever is left is made by the search itself.
+      prepared = true;
+    }
+  })();
+  return preparing;
+}
+
 function withPlain(then: () => void): void {
-  const take = (forms: readonly string[] | null | undefined) => {
-    if (!plainTaken) search.setPlain(forms ?? null);
-    plainTaken = true;
-    then();
-  };
-  const now = quranPlainNow();
-  if (now !== undefined) take(now);
-  else void loadQuranPlain().then(take);
+  if (prepared) then();
+  else void prepareForms().then(then, then);
 }
 
 const media = createMedia({
@@ -63,8 +81,8 @@ const ui = createAssistant({
 
 window.RattiloKhutbaUI = {
   open: () => {
-    // First use of the plain Quran forms: fetch them now, so the first search rarely waits.
-    void loadQuranPlain();
+    // First use of the Quran forms: fetch and make them now, so the first search rarely waits.
+    void prepareForms();
     ui.open();
   },
   hide: ui.hide,
