@@ -5,6 +5,7 @@
 import { stringifyChunked, utf8Base64Chunked } from '../core/chunked';
 import { arNum } from '../core/text';
 import { Share } from '../platform/bridges';
+import { readTextSliced } from '../platform/read-file';
 import { readStore } from '../platform/store';
 import { pagePacer, yieldTurn } from '../platform/turns';
 import { BACKUP_KEYS, BACKUP_MAX_BYTES, backupFileName, buildBackup, checkBackup, writeTexts, type RawStorage } from './backup';
@@ -114,8 +115,7 @@ export function importBackup(file: File | null | undefined, reload: () => void =
     say(PT.BK_TOO_BIG);
     return Promise.resolve();
   }
-  restoring = file
-    .text()
+  restoring = readTextSliced(file)
     .then(
       (text) => restoreText(text, reload),
       () => say(PT.BK_INVALID),

@@ -1,9 +1,10 @@
-// The sliced JSON and Base64 must give the very bytes of the plain one-task forms, wherever the
+// The sliced JSON, Base64 and file reading must give the very bytes of the plain one-task forms, wherever the
 // slices and pieces fall: inside an Arabic letter's two bytes, between a surrogate pair's halves,
 // at a group of three bytes, and at every level of nesting.
 import { describe, expect, it } from 'vitest';
 import { NO_PAUSE, stringifyChunked, timedPacer, utf8Base64Chunked, type Pacer } from '../../src/core/chunked';
 import { QURAN } from '../../src/core/quran-data';
+import { readTextSliced } from '../../src/platform/read-file';
 import { utf8Base64 } from '../../src/progress/backup';
 import { PT } from '../../src/progress/texts';
 
@@ -92,5 +93,19 @@ describe('timed pacer', () => {
     expect(p.due()).toBe(true);
     await p.pause();
     expect([p.due(), turns]).toEqual([false, [8]]);
+  });
+});
+
+describe('a file read in slices', () => {
+  const bytes = (...xs: (string | number[])[]) => new Blob(xs.map((x) => (typeof x === 'string' ? x : new Uint8Array(x))));
+  const files: [string, Blob][] = [
+    ['empty', bytes()],
+    ['Arabic and four-byte characters', bytes(`{"t":"${PT.BK_INVALID}${emoji}"}`)],
+    ['a leading byte-order mark', bytes([0xef, 0xbb, 0xbf], PT.BK_SAVING)],
+    ['broken sequences, one at the very end', bytes('a', [0xd8], 'b', [0xf0, 0x9f], 'c', [0xe2, 0x80])],
+  ];
+  it.each(files)('%s: every slice size gives what text() gives', async (_w, blob) => {
+    const whole = await blob.text();
+    for (const size of [1, 2, 3, 5, 256 * 1024]) expect(await readTextSliced(blob, size), `slices of ${size}`).toBe(whole);
   });
 });
