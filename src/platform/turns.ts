@@ -22,6 +22,15 @@ export function yieldTurn(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
 
+/**
+ * Resolves in a task after the next frame has been drawn (a page that is not shown draws none and
+ * waits until it is); a turn when the platform has no frames to wait for.
+ */
+export function afterFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return yieldTurn();
+  return new Promise((done) => requestAnimationFrame(() => void yieldTurn().then(done)));
+}
+
 /** Slices of half a frame, so a frame can still be drawn between two of them. */
 export const SLICE_MS = 8;
 
