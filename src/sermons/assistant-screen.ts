@@ -8,7 +8,7 @@ import { cardsMarkup, countLabel, insertAt, messageMarkup, outlineMarkup, pieceO
 import { KT } from './texts';
 
 export const DRAFT_KEY = 'rattilo-khutba-draft';
-/** Cards in the first paint of a list (more than the results box shows), then per turn. */
+/** Cards in the first paint of a list (more than the results box shows), then per frame. */
 const FIRST_CARDS = 6;
 const MORE_CARDS = 9;
 
@@ -26,7 +26,7 @@ export interface AssistantDeps {
   surahs: readonly SurahRowLike[];
   loadKhutub(cb: (ok: boolean) => void): void;
   loadHadith(cb: (ok: boolean) => void): void;
-  /** Runs `then` once the plain-spelling Quran forms are settled (at once when they are). */
+  /** Runs `then` once the Quran search forms (the plain-spelling ones too) are made (at once when they are). */
   withPlain(then: () => void): void;
   read(key: string): unknown;
   write(key: string, value: unknown): boolean;
