@@ -1,8 +1,9 @@
 // The sermon assistant's script: reads the Quran, surah and poetry tables once, as it loads
 // (a missing table counts as empty for good), hands the corpus loaders their read of the globals
 // the data scripts publish, and publishes RattiloKhutbaUI for the view hook.
-import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
+import { loadQuranPlain } from '../core/quran-plain';
 import { Khutba } from '../platform/bridges';
+import { pagePacer } from '../platform/turns';
 import { store } from '../platform/store';
 import { createAssistantScreen } from '../sermons/assistant-screen';
 import { createCorpusLoader } from '../sermons/corpora';
@@ -35,21 +36,39 @@ const loadHadith = createCorpusLoader({
   read: (name) => g[name],
 });
 
-/** Runs `then` once the plain Quran forms are settled; the search takes them the first time only. */
-function plainOnce(): (then: () => void) => void {
-  let taken = false;
-  return (then) => {
-    const take = (forms: readonly string[] | null | undefined) => {
-      if (!taken) search.setPlain(forms ?? null);
-      taken = true;
-      then();
-    };
-    const now = quranPlainNow();
-    if (now !== undefined) take(now);
-    else void loadQuranPlain().then(take);
+/**
+ * The Quran search forms, made in slices from the assistant's opening on, so the first topic
+ * finds them ready (a topic asked sooner waits for the rest of the slices); the plain forms are
+ * taken the first time only.
+ */
+function quranForms() {
+  let plainTaken = false;
+  let prepared = false;
+  let preparing: Promise<void> | null = null;
+  const takePlain = (forms: readonly string[] | null | undefined): void => {
+    if (!plainTaken) search.setPlain(forms ?? null);
+    plainTaken = true;
   };
+  const prepare = (): Promise<void> => {
+    preparing ??= (async () => {
+      try {
+        await search.prepare(pagePacer());
+        takePlain(await loadQuranPlain());
+        await search.prepare(pagePacer());
+      } finally {
+        // Whatever is left is made by the search itself.
+        prepared = true;
+      }
+    })();
+    return preparing;
+  };
+  const withPlain = (then: () => void): void => {
+    if (prepared) then();
+    else void prepare().then(then, then);
+  };
+  return { prepare, withPlain };
 }
-const withPlain = plainOnce();
+const forms = quranForms();
 
 const media = createMedia({
   keepAwake: (on) => void Khutba.call('keepAwake', on),
@@ -62,7 +81,7 @@ const ui = createAssistantScreen({
   surahs,
   loadKhutub,
   loadHadith,
-  withPlain,
+  withPlain: forms.withPlain,
   read: (k) => store(k),
   write: (k, v) => store(k, v),
   media,
@@ -70,8 +89,8 @@ const ui = createAssistantScreen({
 
 window.RattiloKhutbaUI = {
   open: () => {
-    // First use of the plain Quran forms: fetch them now, so the first search rarely waits.
-    void loadQuranPlain();
+    // First use of the Quran forms: fetch and make them now, so the first search rarely waits.
+    void forms.prepare();
     ui.open();
   },
   hide: ui.hide,

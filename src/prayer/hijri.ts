@@ -29,27 +29,41 @@ export interface HijriCalendar {
 
 const UMALQURA = 'islamic-umalqura';
 
-/** The platform's calendar, or one that answers null everywhere when it formats no Umm al-Qura dates. */
+/**
+ * The platform's calendar, or one that answers null everywhere when it formats no Umm al-Qura dates.
+ * Its formatters are costly to make, so each is made on the first date it is asked for.
+ */
 export function platformHijri(intl: typeof Intl | undefined = globalThis.Intl): HijriCalendar {
-  let num: Intl.DateTimeFormat | null = null;
-  let txt: Intl.DateTimeFormat | null = null;
-  try {
-    const n = new intl.DateTimeFormat('en-u-ca-' + UMALQURA, { day: 'numeric', month: 'numeric', year: 'numeric' });
-    // An unsupported calendar silently formats Gregorian dates; the resolved calendar tells.
-    if (n.resolvedOptions().calendar === UMALQURA) {
-      num = n;
-      txt = new intl.DateTimeFormat('ar-EG-u-ca-' + UMALQURA, { day: 'numeric', month: 'long', year: 'numeric' });
+  let num: Intl.DateTimeFormat | null | undefined;
+  let txt: Intl.DateTimeFormat | null | undefined;
+  const numeric = (): Intl.DateTimeFormat | null => {
+    if (num !== undefined) return num;
+    try {
+      const n = new intl!.DateTimeFormat('en-u-ca-' + UMALQURA, { day: 'numeric', month: 'numeric', year: 'numeric' });
+      // An unsupported calendar silently formats Gregorian dates; the resolved calendar tells.
+      num = n.resolvedOptions().calendar === UMALQURA ? n : null;
+    } catch {
+      num = null;
     }
-  } catch {
-    num = null;
-  }
+    return num;
+  };
+  const textual = (): Intl.DateTimeFormat | null => {
+    if (txt !== undefined) return txt;
+    try {
+      txt = numeric() ? new intl!.DateTimeFormat('ar-EG-u-ca-' + UMALQURA, { day: 'numeric', month: 'long', year: 'numeric' }) : null;
+    } catch {
+      txt = null;
+    }
+    return txt;
+  };
   return {
     parts(d) {
-      if (!num) return null;
+      const f = numeric();
+      if (!f) return null;
       try {
         let month = NaN;
         let day = NaN;
-        for (const p of num.formatToParts(d)) {
+        for (const p of f.formatToParts(d)) {
           if (p.type === 'month') month = Number(p.value);
           else if (p.type === 'day') day = Number(p.value);
         }
@@ -59,9 +73,10 @@ export function platformHijri(intl: typeof Intl | undefined = globalThis.Intl): 
       }
     },
     text(d) {
-      if (!txt) return null;
+      const f = textual();
+      if (!f) return null;
       try {
-        return txt.format(d);
+        return f.format(d);
       } catch {
         return null;
       }

@@ -132,11 +132,21 @@ export interface RawStorage {
  * failing one) is put back as it was, removed where it was absent. True when all held.
  */
 export function writeAll(raw: RawStorage, entries: readonly [string, unknown][]): boolean {
+  let texts: [string, string][];
+  try {
+    texts = entries.map(([k, v]) => [k, JSON.stringify(v)]);
+  } catch {
+    return false;
+  }
+  return writeTexts(raw, texts);
+}
+
+/** `writeAll` for values already made into their JSON text. */
+export function writeTexts(raw: RawStorage, entries: readonly [string, string][]): boolean {
   const before: [string, string | null][] = [];
   try {
-    for (const [k, v] of entries) {
+    for (const [k, text] of entries) {
       before.push([k, raw.get(k)]);
-      const text = JSON.stringify(v);
       raw.set(k, text);
       if (raw.get(k) !== text) throw new Error('not kept');
     }

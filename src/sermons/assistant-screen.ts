@@ -2,11 +2,15 @@
 // actions live here; markup comes from assistant-view, searches and loads through the deps.
 import { setMarkup } from '../core/html';
 import { notAddedLine } from '../core/not-added';
+import { afterFrame } from '../platform/turns';
 import type { AssistantSearch, SurahRowLike } from './search';
 import { cardsMarkup, countLabel, insertAt, messageMarkup, outlineMarkup, pieceOf, screenMarkup, TABS, type AnyResult, type Results, type TabKey } from './assistant-view';
 import { KT } from './texts';
 
 export const DRAFT_KEY = 'rattilo-khutba-draft';
+/** Cards in the first paint of a list (more than the results box shows), then per frame. */
+const FIRST_CARDS = 6;
+const MORE_CARDS = 9;
 
 export interface AssistantMedia {
   openMinbar(draft: string): void;
@@ -22,7 +26,7 @@ export interface AssistantDeps {
   surahs: readonly SurahRowLike[];
   loadKhutub(cb: (ok: boolean) => void): void;
   loadHadith(cb: (ok: boolean) => void): void;
-  /** Runs `then` once the plain-spelling Quran forms are settled (at once when they are). */
+  /** Runs `then` once the Quran search forms (the plain-spelling ones too) are made (at once when they are). */
   withPlain(then: () => void): void;
   read(key: string): unknown;
   write(key: string, value: unknown): boolean;
@@ -58,9 +62,33 @@ export function createAssistantScreen(d: AssistantDeps) {
     if (c) c.textContent = countLabel(state.draft);
   }
 
+  // A card list is painted a screenful first and the rest a few cards a frame, so a long list never
+  // lays out in one task; the box is marked busy until the last card is in. Any later paint wins.
+  let paintSeq = 0;
   function paint(m: Parameters<typeof setMarkup>[1]): void {
+    paintSeq++;
     const box = el('kh-results');
-    if (box) setMarkup(box, m);
+    if (!box) return;
+    box.removeAttribute('aria-busy');
+    setMarkup(box, m);
+  }
+
+  function paintCards(tab: TabKey, list: readonly AnyResult[]): void {
+    paint(cardsMarkup(tab, list.slice(0, FIRST_CARDS), d.surahs));
+    const box = el('kh-results');
+    if (!box || list.length <= FIRST_CARDS) return;
+    const seq = paintSeq;
+    box.setAttribute('aria-busy', 'true');
+    void (async () => {
+      for (let at = FIRST_CARDS; at < list.length; at += MORE_CARDS) {
+        await afterFrame();
+        if (seq !== paintSeq || !box.isConnected) return;
+        const t = document.createElement('template');
+        setMarkup(t, cardsMarkup(tab, list.slice(at, at + MORE_CARDS), d.surahs, at));
+        box.append(t.content);
+      }
+      box.removeAttribute('aria-busy');
+    })();
   }
 
   type Lazy = 'hadith' | 'khutub';
@@ -99,7 +127,7 @@ export function createAssistantScreen(d: AssistantDeps) {
       const src = TABS.find((t) => t.key === state.tab)!.src;
       return paint(messageMarkup(KT.NONE_1 + src + KT.NONE_2));
     }
-    paint(cardsMarkup(state.tab, list, d.surahs));
+    paintCards(state.tab, list);
   }
 
   function runSearch(): void {

@@ -107,9 +107,11 @@ function card(body: Markup, source: string, add: string, tab: TabKey, i: number)
   return html`<article class="kh-card"><div class="kh-card-text">${body}</div><div class="kh-src">${source}</div><button type="button" class="kh-btn kh-add" data-tab="${tab}" data-i="${String(i)}">${add}</button></article>`;
 }
 
-export function cardsMarkup(tab: TabKey, list: readonly AnyResult[], surahs: readonly SurahRowLike[]): Markup {
+/** Cards of `list`, numbered from `from` (the list's place in the tab's whole result list). */
+export function cardsMarkup(tab: TabKey, list: readonly AnyResult[], surahs: readonly SurahRowLike[], from = 0): Markup {
   return join(
-    list.map((it, i) => {
+    list.map((it, k) => {
+      const i = from + k;
       if (tab === 'quran') {
         const q = it as QuranResult;
         return card(html`<span class="kh-ayah">${'\uFD3F' + q.text + '\uFD3E'}</span>`, KT.SURAH_PLAIN + surahName(surahs, q.surah) + KT.AYAH_SEP + arNum(q.ayah), KT.ADD, tab, i);

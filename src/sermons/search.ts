@@ -1,7 +1,9 @@
 // The assistant's four searches over the Quran, hadith, sermon and poetry corpora. The Quran and
-// poetry tables never change, so their search forms are made once, at the first search, and kept;
-// the results are those of normalizing afresh every time.
-import { hits, hasTok, norm, tokens } from './norm';
+// poetry tables never change, so their search forms are made once and kept: in slices while the
+// assistant is open (`prepare`), or whatever is left of them at the first search; the results are
+// those of normalizing afresh every time.
+import type { Pacer } from '../core/chunked';
+import { hits, norm, tokens, variants } from './norm';
 
 export type QuranTable = Readonly<Record<string, readonly (readonly [number, string])[]>>;
 export interface SurahRowLike {
@@ -87,24 +89,31 @@ export interface SearchTables {
 }
 
 export function createSearch(tables: SearchTables) {
-  const ayahs: Ayah[] = [];
-  const q = tables.quran;
-  if (q && typeof q === 'object') {
-    const keys = Object.keys(q)
-      .map(Number)
-      .filter((n) => Number.isInteger(n) && n > 0)
-      .sort((a, b) => a - b);
-    for (const s of keys) {
-      const list = q[s] ?? q[String(s)];
-      if (!Array.isArray(list)) continue;
-      for (const pair of list) if (Array.isArray(pair)) ayahs.push({ surah: s, ayah: Number(pair[0]), text: String(pair[1] ?? '') });
+  // The ayah list is made on first need, not while the page loads.
+  let ayahList: Ayah[] | null = null;
+  function ayahRows(): Ayah[] {
+    if (ayahList) return ayahList;
+    const ayahs: Ayah[] = [];
+    const q = tables.quran;
+    if (q && typeof q === 'object') {
+      const keys = Object.keys(q)
+        .map(Number)
+        .filter((n) => Number.isInteger(n) && n > 0)
+        .sort((a, b) => a - b);
+      for (const s of keys) {
+        const list = q[s] ?? q[String(s)];
+        if (!Array.isArray(list)) continue;
+        for (const pair of list) if (Array.isArray(pair)) ayahs.push({ surah: s, ayah: Number(pair[0]), text: String(pair[1] ?? '') });
+      }
     }
+    return (ayahList = ayahs);
   }
   const poems = Array.isArray(tables.poetry?.items) ? tables.poetry!.items! : [];
 
-  let uthForms: string[] | null = null;
+  // Forms made so far, in table order; complete once as long as their source.
+  const uthMade: string[] = [];
   let plainIn: readonly string[] | null = null;
-  let plainForms: string[] | null = null;
+  let plainMade: string[] = [];
   let lines: (PoetryResult & { n: string })[] | null = null;
   // The corpora once loaded (absent before): sermon rows; kept hadith rows with their search forms.
   let KHUTUB: KhutbaRow[] | null = null;
@@ -112,9 +121,24 @@ export function createSearch(tables: SearchTables) {
   let HADITH_NORM: string[] = [];
 
   function quranForms(): { uth: string[]; plain: string[] | null } {
-    uthForms ??= ayahs.map((a) => norm(a.text));
-    if (plainIn && !plainForms) plainForms = plainIn.map((t) => norm(t));
-    return { uth: uthForms, plain: plainForms };
+    const ayahs = ayahRows();
+    for (let i = uthMade.length; i < ayahs.length; i++) uthMade.push(norm(ayahs[i].text));
+    if (plainIn) for (let i = plainMade.length; i < plainIn.length; i++) plainMade.push(norm(plainIn[i]));
+    return { uth: uthMade, plain: plainIn ? plainMade : null };
+  }
+
+  /** Makes the Quran forms not made yet, asking the pacer after each ayah. */
+  async function prepare(pacer: Pacer): Promise<void> {
+    const ayahs = ayahRows();
+    while (uthMade.length < ayahs.length) {
+      uthMade.push(norm(ayahs[uthMade.length].text));
+      if (pacer.due()) await pacer.pause();
+    }
+    const src = plainIn;
+    while (src && src === plainIn && plainMade.length < src.length) {
+      plainMade.push(norm(src[plainMade.length]));
+      if (pacer.due()) await pacer.pause();
+    }
   }
 
   function poetryLines(): (PoetryResult & { n: string })[] {
@@ -137,9 +161,10 @@ export function createSearch(tables: SearchTables) {
   return {
     /** The plain-spelling form of every ayah, in table order (null: Uthmani form only). */
     setPlain(forms: readonly string[] | null): void {
-      plainIn = forms && forms.length === ayahs.length ? forms : null;
-      plainForms = null;
+      plainIn = forms && forms.length === ayahRows().length ? forms : null;
+      plainMade = [];
     },
+    prepare,
     setKhutub(raw: unknown): void {
       KHUTUB = Array.isArray(raw) ? (raw.filter((r) => r && typeof r === 'object') as KhutbaRow[]) : [];
     },
@@ -156,20 +181,27 @@ export function createSearch(tables: SearchTables) {
       const toks = tokens(topic);
       if (!toks.length) return [];
       const { uth, plain } = quranForms();
+      const ayahs = ayahRows();
+      // Each word's forms worked out once; the scan ends at the cap, as the first hits are the ones kept.
+      const forms = toks.map(variants);
+      const has = (hay: string, vs: readonly string[]) => {
+        for (const v of vs) if (hay.includes(v)) return true;
+        return false;
+      };
       const out: QuranResult[] = [];
-      for (let i = 0; i < ayahs.length; i++) {
+      for (let i = 0; i < ayahs.length && out.length < CAP.quran; i++) {
         const u = uth[i];
         const p = plain ? plain[i] : '';
         let ok = true;
-        for (const t of toks) {
-          if (!hasTok(u, t) && !(p && hasTok(p, t))) {
+        for (const vs of forms) {
+          if (!has(u, vs) && !(p && has(p, vs))) {
             ok = false;
             break;
           }
         }
         if (ok) out.push({ surah: ayahs[i].surah, ayah: ayahs[i].ayah, text: ayahs[i].text });
       }
-      return out.slice(0, CAP.quran);
+      return out;
     },
 
     searchHadith(topic: unknown): HadithRow[] {

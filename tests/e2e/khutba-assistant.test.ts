@@ -57,6 +57,27 @@ describe('search, tabs, draft and outline', () => {
     await p.close();
   });
 
+  it('a long list comes a screenful first, then every card in order; a tab chosen meanwhile keeps its own results', async () => {
+    const p = await openAssistant();
+    await search(p, 'الله');
+    await until(p.page, () => !document.getElementById('kh-results')!.hasAttribute('aria-busy') && document.querySelectorAll('#kh-results .kh-card').length > 0, 'every card');
+    const order = await p.page.$$eval('#kh-results .kh-add', (els) => els.map((e) => Number((e as HTMLElement).dataset.i)));
+    expect(order).toEqual(Array.from({ length: 60 }, (_, i) => i));
+    // The last card adds its own ayah.
+    const last = await p.page.textContent('#kh-results .kh-card >> nth=59 >> .kh-ayah');
+    await p.page.click('#kh-results .kh-add >> nth=59');
+    expect((await draft(p)).startsWith(last!)).toBe(true);
+    expect(await axeSerious(p.page)).toEqual([]);
+
+    await search(p, 'الرحمن');
+    await p.page.click('.kh-tab[data-tab="poetry"]');
+    await p.page.waitForTimeout(500);
+    expect(await p.page.$$eval('#kh-results .kh-add', (els) => els.filter((e) => (e as HTMLElement).dataset.tab !== 'poetry').length)).toBe(0);
+    expect(await p.page.evaluate(() => document.getElementById('kh-results')!.hasAttribute('aria-busy'))).toBe(false);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('hadith tab with its script missing: failure text once, no request on tab switches, one more on "اقترح"', async () => {
     let asked = 0;
     const p = await openAssistant({ routes: { '**/data/khutba-hadith.js': (r) => (asked++, r.abort()) } });

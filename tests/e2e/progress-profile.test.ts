@@ -147,6 +147,8 @@ describe('backup', () => {
   async function exported(p: P): Promise<{ name: string; file: { app: string; store: Record<string, unknown> }; raw: string }> {
     const before = (await p.calls('RattiloShare', 'saveFile')).length;
     await p.page.click('#backup-export');
+    // The file is made in slices between which the page draws: the shell hears of it a little later.
+    await expect.poll(async () => (await p.calls('RattiloShare', 'saveFile')).length).toBeGreaterThan(before);
     const c = (await p.calls('RattiloShare', 'saveFile'))[before];
     expect(c.args[2]).toBe('application/json');
     const raw = Buffer.from(String(c.args[1]), 'base64').toString('utf8');

@@ -83,6 +83,25 @@ describe('Hijri calendar', () => {
     expect(platformHijri(fake).parts(new Date())).toBeNull();
   });
 
+  it('the calendar makes its formatters on the first date asked for, once each, and answers as before', () => {
+    const made: string[] = [];
+    const counting = {
+      DateTimeFormat: function (loc: string, o: Intl.DateTimeFormatOptions) {
+        made.push(loc);
+        return new Intl.DateTimeFormat(loc, o);
+      },
+    } as unknown as typeof Intl;
+    const lazy = platformHijri(counting);
+    expect(made).toEqual([]);
+    const day = at('2025-03-10T12:00:00+03:00');
+    expect(lazy.parts(day)).toEqual(cal.parts(day));
+    expect(lazy.parts(day)).toEqual(cal.parts(day));
+    expect(made).toEqual(['en-u-ca-islamic-umalqura']);
+    expect(lazy.text(day)).toBe(cal.text(day));
+    lazy.text(day);
+    expect(made).toEqual(['en-u-ca-islamic-umalqura', 'ar-EG-u-ca-islamic-umalqura']);
+  });
+
   it('occasions by first match, and dayLabels on an Eid Friday', () => {
     expect([occasion({ month: 9, day: 1 }), occasion({ month: 10, day: 1 }), occasion({ month: 12, day: 11 }), occasion({ month: 1, day: 10 }), occasion(null)]).toEqual([
       T.OCC_RAMADAN, T.OCC_FITR, T.OCC_NAHR, T.OCC_ASHURA, '',

@@ -77,6 +77,29 @@ describe('Quran search over the packaged table', () => {
     for (let i = 1; i < r.length; i++) expect(r[i].surah * 1000 + r[i].ayah).toBeGreaterThan(r[i - 1].surah * 1000 + r[i - 1].ayah);
   });
 
+  it('forms made in slices, stopped anywhere, or with the plain list set mid-way give the same results', async () => {
+    const topics = ['الصلاة', 'الله', 'الصبر والرحمة', 'موسى'];
+    const want = topics.map((q) => s.searchQuran(q));
+    // Pauses after every 997th ayah; the n-th pause may run a step before the next slice.
+    const pacer = (stopAfter: number, atPause?: (n: number) => void) => {
+      let n = 0;
+      let k = 0;
+      return { due: () => ++k % 997 === 0, pause: () => (atPause?.(++n), n >= stopAfter ? new Promise<void>(() => {}) : Promise.resolve()) };
+    };
+    const whole = createSearch({ quran: QURAN as unknown as QuranTable, poetry: null });
+    whole.setPlain(PLAIN);
+    await whole.prepare(pacer(Infinity));
+    const halfway = createSearch({ quran: QURAN as unknown as QuranTable, poetry: null });
+    void halfway.prepare(pacer(4));
+    halfway.setPlain(PLAIN);
+    const reset = createSearch({ quran: QURAN as unknown as QuranTable, poetry: null });
+    reset.setPlain(PLAIN);
+    // The plain list set again while its forms are being made: they start over from its first ayah.
+    await reset.prepare(pacer(Infinity, (n) => n === 9 && reset.setPlain(PLAIN)));
+    await new Promise((r) => setTimeout(r, 0));
+    for (const x of [whole, halfway, reset]) expect(topics.map((q) => x.searchQuran(q))).toEqual(want);
+  });
+
   it('a plain list of the wrong length is ignored; no words, no results', () => {
     const x = createSearch({ quran: QURAN as unknown as QuranTable, poetry: null });
     x.setPlain(['a']);

@@ -7,7 +7,8 @@
 import { buildAll } from '../build.mjs';
 import { benchData, MB } from '../gen-bench-data.mjs';
 import { bundleTs } from './bundle-ts.mjs';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { benchBrowser, phonePage, report, reportTasks, timeInput } from './bench-browser.mjs';
 
@@ -17,10 +18,27 @@ const { dir, outfile } = await bundleTs('phone-backup', ["export { BACKUP_KEYS, 
 const { BACKUP_KEYS, checkBackup } = await import(pathToFileURL(outfile).href);
 if (!checkBackup(JSON.parse(backup.text)).ok) throw new Error('the generated backup is not one the restore accepts');
 const storage = Object.fromEntries(Object.entries(backup.file.store).map(([k, v]) => [k, JSON.stringify(v)]));
+// Chosen from disk, as a user picks it: a file handed over as bytes would be copied into the page
+// by the test driver in a long task of its own, which would count against the restore.
+const backupPath = join(dir, 'rattilo-backup.json');
+writeFileSync(backupPath, backup.text);
 const { server, url, browser } = await benchBrowser();
 
 function shellSaver() {
   window.RattiloShare = { saveFile: (name, base64, type) => void (window.__saved = { name, base64, type }) };
+}
+// Each storage write's span, so the restore's long tasks can be told apart from the writes.
+function writeSpans() {
+  const set = Storage.prototype.setItem;
+  window.__writes = [];
+  Storage.prototype.setItem = function (k, v) {
+    const at = performance.now();
+    try {
+      return set.call(this, k, v);
+    } finally {
+      window.__writes.push([at, performance.now()]);
+    }
+  };
 }
 const msg = () => (document.getElementById('backup-msg')?.textContent ?? '') !== '';
 
@@ -65,14 +83,19 @@ async function run(rate) {
   } finally {
     await ex.close();
   }
-  const re = await phonePage(browser, url, { rate });
+  const re = await phonePage(browser, url, { rate, init: [writeSpans] });
   try {
     await profile(re);
     await re.page.evaluate(() => (document.getElementById('backup-msg').textContent = ''));
-    const r = await timeInput(re.page, 'change', () => re.page.setInputFiles('#backup-file', { name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup.text) }), msg);
+    const r = await timeInput(re.page, 'change', () => re.page.setInputFiles('#backup-file', backupPath), msg);
     const said = await re.page.evaluate(() => document.getElementById('backup-msg').textContent);
     const kept = await re.page.evaluate(() => (localStorage.getItem('rattilo-custom-khutub') ?? '').length);
-    return { exported, restored: { ...r, said, kept, errors: re.errors } };
+    // The long tasks of reading and checking: those in the timed span that hold no storage write.
+    const reading = await re.page.evaluate(([a, b]) => {
+      const hit = window.__bench.tasks.filter((t) => t.at + t.ms > a && t.at < b && !window.__writes.some(([w0, w1]) => w0 >= t.at && w1 <= t.at + t.ms));
+      return { count: hit.length, longest: hit.reduce((m, t) => Math.max(m, t.ms), 0) };
+    }, [r.t0, r.t1]);
+    return { exported, restored: { ...r, said, kept, reading, errors: re.errors } };
   } finally {
     await re.close();
   }
@@ -87,7 +110,9 @@ try {
   reportTasks('export', e, ref.exported, 100);
   const r = app.restored;
   report(`restore, file chosen → restored line ("${r.said}")`, r.ms, ref.restored.ms, 'the file restored', r.kept > 0);
-  reportTasks('restore (reading and checking; the storage writes take what the platform takes)', r, ref.restored, 100);
+  reportTasks('restore, reading and checking (the tasks that hold no storage write)', r.reading, ref.restored.reading, 100);
+  const w = `${r.count} (longest ${r.longest.toFixed(0)} ms)`;
+  console.log(`  restore, every long task with the storage writes, which take what the platform takes: ${w} | reference ${ref.restored.count} (longest ${ref.restored.longest.toFixed(0)} ms)`);
   for (const errs of [e.errors, r.errors]) if (errs.length) console.log('  page errors: ' + errs.join(' | '));
 } finally {
   await browser.close();

@@ -1,8 +1,9 @@
 // Three everyday steps as the user feels them, on a phone (390 × 844, CPU 4× slower), each beside
 // the same step at this machine's speed in the same process: the sermon assistant's first topic
-// (tap on search → end of the frame with its results), start-up with 3,000 sessions in the store
-// and the sermon archive at full size (navigation → home painted, and the long tasks of the
-// start), and the trainer picking al-Baqara (change → first frame).
+// (tap on search → end of the frame with its first results; long tasks until the last card is
+// in), start-up with 3,000 sessions in the store and the sermon archive at full size (navigation →
+// home painted, and the long tasks of the start), and the trainer picking al-Baqara (change →
+// first frame).
 import { buildAll } from '../build.mjs';
 import { benchData } from '../gen-bench-data.mjs';
 import { benchBrowser, jsonRoute, phonePage, report, reportTasks, tasksIn, timeInput } from './bench-browser.mjs';
@@ -22,8 +23,12 @@ async function assistant(rate) {
     await p.page.waitForTimeout(1000);
     await p.page.fill('#kh-title', 'الصبر');
     const r = await timeInput(p.page, 'click', () => p.page.click('#kh-go'), () => document.querySelectorAll('#kh-results .kh-card').length > 0);
+    // A long list comes a screenful first and the rest a few cards a turn: the cards and the long
+    // tasks are taken once the last card is in.
+    await p.page.waitForFunction(() => !document.getElementById('kh-results')?.hasAttribute('aria-busy'));
     const cards = await p.page.$$eval('#kh-results .kh-card .kh-src', (els) => els.map((e) => e.textContent));
-    return { ...r, cards, errors: p.errors };
+    await p.page.waitForTimeout(100);
+    return { ...r, ...(await tasksIn(p.page, r.t0)), cards, errors: p.errors };
   } finally {
     await p.close();
   }
