@@ -26,6 +26,8 @@ export interface HomeDeps {
   services: Pick<HomeServices, 'renderWird'>;
   /** The global search results for a trimmed, non-empty query. */
   renderSearch(query: string): void;
+  /** Readies the search in idle time; the field asks on its first focus or keystroke. */
+  prepareSearch(): void;
   /** The next prayer time of the stored place, for the hero line. */
   nextPrayer: NextPrayerOf;
 }
@@ -80,6 +82,7 @@ export function createHomeScreen(deps: HomeDeps): () => void {
         $('vt-' + m)?.focus();
       });
     const search = $('home-search') as HTMLInputElement | null;
+    for (const type of ['focus', 'input']) search?.addEventListener(type, () => deps.prepareSearch());
     search?.addEventListener('keydown', (ev) => {
       if (ev.key !== 'Enter') return;
       const q = search.value.trim();
