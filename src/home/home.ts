@@ -22,7 +22,7 @@ function homeMode(): HomeMode {
 }
 
 export interface HomeDeps {
-  frame: Pick<ScreenFrame, 'showView' | 'openSection' | 'wireBack' | 'setBack' | 'navUp'>;
+  frame: Pick<ScreenFrame, 'view' | 'showView' | 'openSection' | 'wireBack' | 'setBack' | 'navUp'>;
   services: Pick<HomeServices, 'renderWird'>;
   /** The global search results for a trimmed, non-empty query. */
   renderSearch(query: string): void;
@@ -87,6 +87,9 @@ export function createHomeScreen(deps: HomeDeps): () => void {
       if (ev.key !== 'Enter') return;
       const q = search.value.trim();
       if (!q) return;
+      // The hidden section view still holds the screen left before home: emptied, showing it
+      // does not lay that screen out again just before the results replace it.
+      frame.view()?.replaceChildren();
       frame.showView('section');
       deps.renderSearch(q);
       frame.wireBack();

@@ -53,8 +53,14 @@ export interface IndexAnswer {
   text(): Promise<string>;
 }
 
-/** The answer's text, decoded chunk by chunk as it arrives (the whole text at once without a stream). */
-export async function answerText(res: IndexAnswer): Promise<string> {
+/** Bytes decoded in one go; a larger chunk is decoded in parts with a pause between. */
+const DECODE_BYTES = 1 << 17;
+
+/**
+ * The answer's text, decoded as it arrives, a part of at most DECODE_BYTES at a time with
+ * `pause` (a new task, say) after each; the whole text at once where there is no stream.
+ */
+export async function answerText(res: IndexAnswer, pause: () => Promise<void> = () => Promise.resolve()): Promise<string> {
   const reader = res.body && typeof TextDecoder === 'function' ? res.body.getReader() : null;
   if (!reader) return res.text();
   const decoder = new TextDecoder();
@@ -62,7 +68,10 @@ export async function answerText(res: IndexAnswer): Promise<string> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+    for (let at = 0; at < value.length; at += DECODE_BYTES) {
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
+      await pause();
+    }
   }
   parts.push(decoder.decode());
   return parts.join('');

@@ -131,7 +131,9 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     const read = (async () => {
       const res = (await fetch(SEARCH_INDEX_PATH)) as IndexAnswer;
       if (!res.ok) throw new Error('status');
-      const text = await answerText(res);
+      const pause = () => new Promise<void>((ok) => nextTask(ok));
+      const text = await answerText(res, pause);
+      await pause();
       return new Promise<unknown>((ok, fail) => runSliced(parseJsonSteps(text), () => true, ok, fail));
     })();
     indexRead = read;
