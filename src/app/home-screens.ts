@@ -42,7 +42,7 @@ export interface HomeScreens {
 export function homeScreens(deps: HomeScreensDeps): HomeScreens {
   const { frame, services } = deps;
   const search = createSearchScreen({ frame, services });
-  const manbar = createManbarScreens({ frame, renderSearch: search.renderSearch });
+  const manbar = createManbarScreens({ frame, renderSearch: search.renderSearch, prepareSearch: search.prepareSearch });
   const moreSheet = createMoreSheet({ frame });
   return {
     screens: {
@@ -59,7 +59,7 @@ export function homeScreens(deps: HomeScreensDeps): HomeScreens {
       about: createAboutScreen({ frame }),
       support: createSupportScreen({ frame }),
     },
-    renderHome: createHomeScreen({ frame, services, renderSearch: search.renderSearch, nextPrayer: deps.nextPrayer }),
+    renderHome: createHomeScreen({ frame, services, renderSearch: search.renderSearch, prepareSearch: search.prepareSearch, nextPrayer: deps.nextPrayer }),
     renderSearch: search.renderSearch,
     bmAdd,
     makeShareCard: createShareCardScreen({ frame }),

@@ -22,10 +22,12 @@ function homeMode(): HomeMode {
 }
 
 export interface HomeDeps {
-  frame: Pick<ScreenFrame, 'showView' | 'openSection' | 'wireBack' | 'setBack' | 'navUp'>;
+  frame: Pick<ScreenFrame, 'view' | 'showView' | 'openSection' | 'wireBack' | 'setBack' | 'navUp'>;
   services: Pick<HomeServices, 'renderWird'>;
   /** The global search results for a trimmed, non-empty query. */
   renderSearch(query: string): void;
+  /** Readies the search in idle time; the field asks on its first focus or keystroke. */
+  prepareSearch(): void;
   /** The next prayer time of the stored place, for the hero line. */
   nextPrayer: NextPrayerOf;
 }
@@ -80,10 +82,14 @@ export function createHomeScreen(deps: HomeDeps): () => void {
         $('vt-' + m)?.focus();
       });
     const search = $('home-search') as HTMLInputElement | null;
+    for (const type of ['focus', 'input']) search?.addEventListener(type, () => deps.prepareSearch());
     search?.addEventListener('keydown', (ev) => {
       if (ev.key !== 'Enter') return;
       const q = search.value.trim();
       if (!q) return;
+      // The hidden section view still holds the screen left before home: emptied, showing it
+      // does not lay that screen out again just before the results replace it.
+      frame.view()?.replaceChildren();
       frame.showView('section');
       deps.renderSearch(q);
       frame.wireBack();

@@ -39,6 +39,8 @@ export interface ManbarDeps {
   frame: Pick<ScreenFrame, 'view' | 'backBar' | 'wireBack' | 'setBack' | 'openSection'>;
   /** The global search results for a trimmed, non-empty query. */
   renderSearch(query: string): void;
+  /** Readies the search in idle time; the field asks on its first focus or keystroke. */
+  prepareSearch(): void;
 }
 
 export interface ManbarScreens {
@@ -66,6 +68,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     );
     wire(view);
     const q = $('mb-q') as HTMLInputElement | null;
+    for (const type of ['focus', 'input']) q?.addEventListener(type, () => deps.prepareSearch());
     q?.addEventListener('keydown', (ev) => {
       if (ev.key !== 'Enter') return;
       const text = q.value.trim();

@@ -59,35 +59,112 @@ export function shortText(raw: string): string {
   return raw.slice(0, 80) + ELLIPSIS;
 }
 
+/** The search fold of one UTF-16 unit: -2 kept as it is, -1 dropped, else the unit it becomes. */
+let foldTable: Int16Array | null = null;
+/** Units from here on are never touched by the fold (its letters and marks all lie below). */
+const FOLD_END = 0x800;
+const KEEP = -2;
+const DROP = -1;
+/** Joins a batch of texts; a text holding it makes its batch fall back to one text at a time. */
+const SEP = '\uFFFF';
+
+/** The table is read off `normAr` itself, one unit at a time, so the two can never differ. */
+function foldOf(): Int16Array {
+  if (foldTable) return foldTable;
+  const t = new Int16Array(FOLD_END).fill(KEEP);
+  for (let c = 0; c < FOLD_END; c++) {
+    const ch = String.fromCharCode(c);
+    const v = normAr(ch);
+    if (v === '') t[c] = DROP;
+    else if (v !== ch) t[c] = v.charCodeAt(0);
+  }
+  foldTable = t;
+  return t;
+}
+
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+let utf16: TextDecoder | null = null;
+
+/** The units as a string; lone surrogates kept as they are, which the decoder would replace. */
+function unitsToString(buf: Uint16Array, n: number, surrogates: boolean): string {
+  if (!surrogates && littleEndian && typeof TextDecoder === 'function') {
+    utf16 ??= new TextDecoder('utf-16le', { ignoreBOM: true });
+    return utf16.decode(buf.subarray(0, n));
+  }
+  let s = '';
+  for (let i = 0; i < n; i += 4096) s += String.fromCharCode.apply(null, Array.from(buf.subarray(i, Math.min(n, i + 4096))));
+  return s;
+}
+
 /**
- * Normalized forms per source object. The scan reaches a source's texts from its first on, so
- * each list grows by one text at a time and holds exactly the texts reached so far.
+ * `normAr` of texts `from` to `to`, made in one pass over the batch joined together: the same forms,
+ * a few times faster than one call per text (the fold maps single units, so joining changes nothing).
+ */
+export function foldBatch(texts: readonly string[], from: number, to: number): string[] {
+  const joined = texts.slice(from, to).join(SEP);
+  const table = foldOf();
+  const n = joined.length;
+  const buf = new Uint16Array(n);
+  let k = 0;
+  let surrogates = false;
+  for (let i = 0; i < n; i++) {
+    const c = joined.charCodeAt(i);
+    const m = c < FOLD_END ? table[c] : KEEP;
+    if (m === KEEP) {
+      buf[k++] = c;
+      if ((c & 0xf800) === 0xd800) surrogates = true;
+    } else if (m !== DROP) buf[k++] = m;
+  }
+  const parts = unitsToString(buf, k, surrogates).split(SEP);
+  if (parts.length === to - from) return parts;
+  return texts.slice(from, to).map((t) => normAr(t));
+}
+
+/** How many texts are normalized together when the memo grows. */
+const BATCH = 512;
+
+/** A source laid out once (its texts in scan order) and the forms made so far, first to last. */
+interface MemoEntry {
+  flat: Flat<unknown>;
+  forms: string[];
+}
+
+/**
+ * Normalized forms per source: each source's texts are laid out once per page life (the tables do
+ * not change while the page lives) and their forms grow from the first text on, a batch at a time,
+ * so each list is one unbroken run. The idle warm-up and the searches grow the same lists.
  */
 export class SearchMemo {
-  private readonly forms = new WeakMap<object, string[]>();
+  private readonly entries = new WeakMap<object, Map<string, MemoEntry>>();
 
-  formsOf(source: object): string[] {
-    let f = this.forms.get(source);
-    if (!f) {
-      f = [];
-      this.forms.set(source, f);
+  /** The entry of a source read as `kind` (one table can be read two ways, so both key it). */
+  entry<T>(source: object, kind: string, make: () => Flat<T>): { flat: Flat<T>; forms: string[] } {
+    let byKind = this.entries.get(source);
+    if (!byKind) {
+      byKind = new Map();
+      this.entries.set(source, byKind);
     }
-    return f;
+    let e = byKind.get(kind);
+    if (!e) {
+      e = { flat: make(), forms: [] };
+      byKind.set(kind, e);
+    }
+    return e as { flat: Flat<T>; forms: string[] };
   }
 }
 
-/** The normalized form of text number `i` of a source: from the memo, or made now. */
-type Norm = (source: object, i: number, raw: string) => string;
+/** Grows `forms` to cover the first `upTo` texts (or all of them). */
+function grow(forms: string[], texts: readonly string[], upTo: number): void {
+  const end = Math.min(upTo, texts.length);
+  if (forms.length >= end) return;
+  for (const v of foldBatch(texts, forms.length, end)) forms.push(v);
+}
 
-function normalizer(memo: SearchMemo | null): Norm {
-  if (!memo) return (_s, _i, raw) => normAr(raw);
-  return (source, i, raw) => {
-    const f = memo.formsOf(source);
-    if (i < f.length) return f[i];
-    const v = normAr(raw);
-    if (i === f.length) f.push(v);
-    return v;
-  };
+/** One searchable source laid out flat: each text in scan order, and the row a hit at `i` gives. */
+interface Flat<T> {
+  texts: readonly string[];
+  /** The row of a hit, or null when the entry is not one that can be listed. */
+  hit(i: number): T | null;
 }
 
 function surahLabel(surahs: readonly SurahRow[], s: number): string {
@@ -95,102 +172,174 @@ function surahLabel(surahs: readonly SurahRow[], s: number): string {
   return row && typeof row.name === 'string' ? row.name : SURAH_PREFIX + arNum(s);
 }
 
-function searchQuran(src: SearchSources, q: string, norm: Norm, out: LocalResult[]): void {
-  const { quran, plain } = src;
-  let found = 0;
-  let g = 0;
+function quranFlat(quran: QuranText, surahs: readonly SurahRow[]): Flat<LocalResult> {
+  const texts: string[] = [];
+  const at: { s: number; ayah: number }[] = [];
   for (let s = 1; s <= SURAH_COUNT; s++) {
     const ayahs = quran[String(s)];
     if (!Array.isArray(ayahs)) continue;
-    for (let k = 0; k < ayahs.length; k++, g++) {
-      if (found >= CAPS.quran) return;
+    for (let k = 0; k < ayahs.length; k++) {
       const entry = ayahs[k];
-      const raw = Array.isArray(entry) ? str(entry[1]) : '';
-      // Every reached ayah gets its form, so the memo's list stays one unbroken run.
-      const form = norm(quran, g, raw);
-      const p = plain ? plain[g] : undefined;
-      if (!(form.includes(q) || (p !== undefined && p.includes(q)))) continue;
-      const ayah = Array.isArray(entry) && Number.isInteger(entry[0]) ? entry[0] : k + 1;
-      out.push({ g: G_QURAN, t: shortText(raw), sub: surahLabel(src.surahs, s) + ' ' + arNum(ayah), act: { type: 'quran', surah: s, ayah } });
-      found++;
+      texts.push(Array.isArray(entry) ? str(entry[1]) : '');
+      at.push({ s, ayah: Array.isArray(entry) && Number.isInteger(entry[0]) ? entry[0] : k + 1 });
     }
   }
+  return {
+    texts,
+    hit: (g) => {
+      const { s, ayah } = at[g];
+      return { g: G_QURAN, t: shortText(texts[g]), sub: surahLabel(surahs, s) + ' ' + arNum(ayah), act: { type: 'quran', surah: s, ayah } };
+    },
+  };
 }
 
-function searchHadith(table: readonly unknown[], group: string, q: string, norm: Norm, out: LocalResult[]): void {
-  let found = 0;
-  for (let i = 0; i < table.length && found < CAPS.hadith; i++) {
-    const h = isRec(table[i]) ? (table[i] as Rec) : {};
-    const raw = str(h.text);
-    if (!norm(table, i, raw).includes(q)) continue;
-    const n = typeof h.n === 'number' || typeof h.n === 'string' ? h.n : 0;
-    out.push({ g: group, t: shortText(raw), sub: HADITH_PREFIX + arNum(n), act: { type: 'text', title: group, text: raw } });
-    found++;
-  }
+function hadithFlat(table: readonly unknown[], group: string): Flat<LocalResult> {
+  const rows = table.map((h) => (isRec(h) ? h : {}));
+  const texts = rows.map((h) => str(h.text));
+  return {
+    texts,
+    hit: (i) => {
+      const n = rows[i].n;
+      const num = typeof n === 'number' || typeof n === 'string' ? n : 0;
+      return { g: group, t: shortText(texts[i]), sub: HADITH_PREFIX + arNum(num), act: { type: 'text', title: group, text: texts[i] } };
+    },
+  };
 }
 
-function searchAdhkar(table: readonly unknown[], q: string, norm: Norm, out: LocalResult[]): void {
-  let found = 0;
-  let at = 0;
+function adhkarFlat(table: readonly unknown[]): Flat<LocalResult> {
+  const texts: string[] = [];
+  const names: string[] = [];
   for (const c of table) {
     const cat = isRec(c) ? c : {};
     const name = str(cat.category);
     for (const it of list(cat.items)) {
-      if (found >= CAPS.adhkar) return;
-      const raw = str(isRec(it) ? it.text : undefined);
-      if (norm(table, at++, raw).includes(q)) {
-        out.push({ g: G_ADHKAR, t: shortText(raw), sub: name, act: { type: 'text', title: name, text: raw } });
-        found++;
+      texts.push(str(isRec(it) ? it.text : undefined));
+      names.push(name);
+    }
+  }
+  return { texts, hit: (i) => ({ g: G_ADHKAR, t: shortText(texts[i]), sub: names[i], act: { type: 'text', title: names[i], text: texts[i] } }) };
+}
+
+function poetryFlat(poetry: Rec): Flat<LocalResult> {
+  const texts: string[] = [];
+  const titles: string[] = [];
+  for (const p of list(poetry.items)) {
+    const poem = isRec(p) ? p : {};
+    const title = str(poem.title);
+    for (const sec of list(poem.sections))
+      for (const v of list(isRec(sec) ? sec.verses : undefined)) {
+        texts.push(str(v));
+        titles.push(title);
       }
+  }
+  return { texts, hit: (i) => ({ g: G_POETRY, t: texts[i], sub: titles[i], act: { type: 'text', title: titles[i], text: texts[i] } }) };
+}
+
+function indexFlat(rows: readonly unknown[]): Flat<IndexRow> {
+  const texts = rows.map((r) => (isRec(r) ? str(r.t) : ''));
+  return { texts, hit: (i) => (isRec(rows[i]) && typeof (rows[i] as Rec).t === 'string' ? (rows[i] as IndexRow) : null) };
+}
+
+/** One source of a search: its key in the memo, its flat layout, its cap, and the Quran's plain forms. */
+interface Part<T> {
+  source: object;
+  kind: string;
+  flat: () => Flat<T>;
+  cap: number;
+  also?: readonly string[] | null;
+}
+
+function localParts(src: SearchSources): Part<LocalResult>[] {
+  const parts: Part<LocalResult>[] = [
+    { source: src.quran, kind: 'quran', flat: () => quranFlat(src.quran, src.surahs), cap: CAPS.quran, also: src.plain },
+    { source: src.nawawi, kind: 'nawawi', flat: () => hadithFlat(src.nawawi, G_NAWAWI), cap: CAPS.hadith },
+    { source: src.qudsi, kind: 'qudsi', flat: () => hadithFlat(src.qudsi, G_QUDSI), cap: CAPS.hadith },
+    { source: src.adhkar, kind: 'adhkar', flat: () => adhkarFlat(src.adhkar), cap: CAPS.adhkar },
+  ];
+  const poetry = src.poetry;
+  if (isRec(poetry)) parts.push({ source: poetry, kind: 'poetry', flat: () => poetryFlat(poetry), cap: CAPS.poetry });
+  return parts;
+}
+
+function indexPart(rows: readonly unknown[]): Part<IndexRow> {
+  return { source: rows, kind: 'index', flat: () => indexFlat(rows), cap: CAPS.index };
+}
+
+/**
+ * Scans one source up to its cap. With a memo, forms missing from it are made a batch at a time
+ * and the scan pauses (yields) after each batch, so a caller can spread a long scan over tasks.
+ * Without one, each text is normalized as it is reached and nothing past the cap is touched.
+ */
+function* scanPart<T>(part: Part<T>, q: string, memo: SearchMemo | null, out: T[]): Generator<void, void, void> {
+  const e = memo ? memo.entry(part.source, part.kind, part.flat) : null;
+  const flat = e ? e.flat : part.flat();
+  const { texts } = flat;
+  const forms = e ? e.forms : null;
+  const also = part.also;
+  let found = 0;
+  for (let i = 0; i < texts.length && found < part.cap; i++) {
+    let form: string;
+    if (forms) {
+      if (i >= forms.length) {
+        grow(forms, texts, i + BATCH);
+        yield;
+      }
+      form = forms[i];
+    } else form = normAr(texts[i]);
+    const p = also ? also[i] : undefined;
+    if (!(form.includes(q) || (p !== undefined && p.includes(q)))) continue;
+    const r = flat.hit(i);
+    if (r === null) continue;
+    out.push(r);
+    found++;
+  }
+}
+
+/** Sources 1 to 5 for one query, as steps: the generator's value is the results. */
+export function* searchLocalSteps(src: SearchSources, query: string, memo: SearchMemo | null): Generator<void, LocalResult[], void> {
+  const q = normAr(query);
+  const out: LocalResult[] = [];
+  for (const part of localParts(src)) yield* scanPart(part, q, memo, out);
+  return out;
+}
+
+/** The index rows of one query, as steps: the generator's value is the matching rows. */
+export function* matchIndexSteps(rows: unknown, query: string, memo: SearchMemo | null): Generator<void, IndexRow[], void> {
+  if (!Array.isArray(rows)) return [];
+  const q = normAr(query);
+  const hits: IndexRow[] = [];
+  yield* scanPart(indexPart(rows), q, memo, hits);
+  return hits;
+}
+
+/** Fills the memo for every text of the local sources and the index (when given), as steps. */
+export function* warmMemoSteps(src: SearchSources, rows: unknown, memo: SearchMemo): Generator<void, void, void> {
+  const parts: Part<unknown>[] = [...localParts(src)];
+  if (Array.isArray(rows)) parts.push(indexPart(rows));
+  for (const part of parts) {
+    const { flat, forms } = memo.entry(part.source, part.kind, part.flat);
+    while (forms.length < flat.texts.length) {
+      grow(forms, flat.texts, forms.length + BATCH);
+      yield;
     }
   }
 }
 
-function searchPoetry(poetry: unknown, q: string, norm: Norm, out: LocalResult[]): void {
-  if (!isRec(poetry)) return;
-  let found = 0;
-  let at = 0;
-  for (const p of list(poetry.items)) {
-    const poem = isRec(p) ? p : {};
-    const title = str(poem.title);
-    for (const sec of list(poem.sections)) {
-      for (const v of list(isRec(sec) ? sec.verses : undefined)) {
-        if (found >= CAPS.poetry) return;
-        const raw = str(v);
-        if (norm(poetry, at++, raw).includes(q)) {
-          out.push({ g: G_POETRY, t: raw, sub: title, act: { type: 'text', title, text: raw } });
-          found++;
-        }
-      }
-    }
-  }
+/** Runs steps to their end at once. */
+export function drain<R>(steps: Generator<void, R, void>): R {
+  let r = steps.next();
+  while (!r.done) r = steps.next();
+  return r.value;
 }
 
 /** Sources 1 to 5 (Quran, the two hadith tables, remembrances, poetry) for one query. */
 export function searchLocal(src: SearchSources, query: string, memo: SearchMemo | null): LocalResult[] {
-  const q = normAr(query);
-  const norm = normalizer(memo);
-  const out: LocalResult[] = [];
-  searchQuran(src, q, norm, out);
-  searchHadith(src.nawawi, G_NAWAWI, q, norm, out);
-  searchHadith(src.qudsi, G_QUDSI, q, norm, out);
-  searchAdhkar(src.adhkar, q, norm, out);
-  searchPoetry(src.poetry, q, norm, out);
-  return out;
+  return drain(searchLocalSteps(src, query, memo));
 }
 
 /** The first 40 index rows whose title holds the query; a file that is not a list has none. */
 export function matchIndex(rows: unknown, query: string, memo: SearchMemo | null): IndexRow[] {
-  if (!Array.isArray(rows)) return [];
-  const q = normAr(query);
-  const norm = normalizer(memo);
-  const hits: IndexRow[] = [];
-  for (let i = 0; i < rows.length && hits.length < CAPS.index; i++) {
-    const r = rows[i];
-    const t = isRec(r) ? str(r.t) : '';
-    if (norm(rows, i, t).includes(q) && isRec(r) && typeof r.t === 'string') hits.push(r as IndexRow);
-  }
-  return hits;
+  return drain(matchIndexSteps(rows, query, memo));
 }
 
 /** True when `i` is a whole number naming an entry of a list of `length`. */

@@ -1,6 +1,9 @@
 // The global search screen: draws the frame, searches the page's own tables (first paint), then
 // the packaged index (second paint), and opens what the user taps. It is the search service the
-// home screen and the minbar hub call.
+// home screen and the minbar hub call. From the first focus of a search field (or its first
+// keystroke) the plain forms and the index are fetched and every text's search form is made in
+// idle time, so a search after that scans ready forms; one made before finishes the part it needs
+// in short slices, then paints the same results.
 import { setMarkup } from '../core/html';
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../core/sources';
@@ -10,7 +13,8 @@ import { $, attached } from '../platform/page';
 import { readQuranTables } from '../platform/quran';
 import { currentScreenToken } from '../platform/screen-token';
 import type { HomeServices, ScreenFrame } from './deps';
-import { entryIndex, matchIndex, SearchMemo, searchLocal, type IndexRow, type LocalResult, type SearchSources } from './search-core';
+import { entryIndex, matchIndexSteps, SearchMemo, searchLocalSteps, warmMemoSteps, type IndexRow, type LocalResult, type SearchSources } from './search-core';
+import { answerText, parseJsonSteps, type IndexAnswer } from './search-index';
 import { readerCard, resultsBody, searchFrame, totalLine, type IndexStage } from './search-view';
 
 export const SEARCH_INDEX_PATH = 'data/search-index.json';
@@ -41,17 +45,75 @@ export interface SearchDeps {
 }
 
 export interface SearchScreen {
+  /** Starts the idle warm-up (the plain forms, the index, every text's form); later calls do nothing. */
+  prepareSearch(): void;
   /** The results of a trimmed, non-empty query, drawn into the section view. */
   renderSearch(query: string): void;
   openSearchResult(r: LocalResult): void;
   openExtResult(row: IndexRow): void;
 }
 
+/** The longest stretch of a search's own work before it lets the page draw and take input. */
+const SLICE_MS = 30;
+/** The longest stretch of warm-up in one idle period when the platform does not say how long it is. */
+const IDLE_SLICE_MS = 8;
+
+/** `fn` in a task of its own, soon: a message, which is neither clamped nor held back like a timer. */
+function nextTask(fn: () => void): void {
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    ch.port1.close();
+    fn();
+  };
+  ch.port2.postMessage(0);
+}
+
+/** `fn` when the page is idle, with the time it may take; a short timer where idle callbacks are missing. */
+function whenIdle(fn: (left: () => number) => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback((d) => fn(() => d.timeRemaining()));
+  else {
+    setTimeout(() => {
+      const end = performance.now() + IDLE_SLICE_MS;
+      fn(() => end - performance.now());
+    }, 1);
+  }
+}
+
+/**
+ * Runs steps in slices of about SLICE_MS, each in a task of its own, and hands their value to
+ * `done`; all at once when they fit in the first slice. Stops, without `done`, once `alive` fails;
+ * a step that throws ends the run with `fail`.
+ */
+function runSliced<R>(steps: Generator<void, R, void>, alive: () => boolean, done: (value: R) => void, fail: (e: unknown) => void): void {
+  const slice = () => {
+    if (!alive()) return;
+    const end = performance.now() + SLICE_MS;
+    let r: IteratorResult<void, R>;
+    try {
+      do r = steps.next();
+      while (!r.done && performance.now() < end);
+    } catch (e) {
+      return fail(e);
+    }
+    if (r.done) done(r.value);
+    else nextTask(slice);
+  };
+  slice();
+}
+
+const rethrow = (e: unknown): never => {
+  throw e;
+};
+
 export function createSearchScreen(deps: SearchDeps): SearchScreen {
   const { frame, services } = deps;
   /** Every searched text's normalized form, kept for the page's life. */
   const memo = new SearchMemo();
   let bound: Omit<SearchSources, 'plain'> | null = null;
+  /** The index rows once read; the read under way; a failed read is forgotten, so the next search asks again. */
+  let indexRows: unknown;
+  let indexRead: Promise<unknown> | null = null;
+  let warming = false;
 
   /** The data tables, bound on the first search: a missing table is an empty source. */
   function tables(): Omit<SearchSources, 'plain'> {
@@ -61,6 +123,54 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
       bound = { quran: q.quran, surahs: q.surahs, nawawi: a.NAWAWI, qudsi: a.QUDSI, adhkar: a.ADHKAR, poetry: poetryTable() };
     }
     return bound;
+  }
+
+  /** The index file, fetched once per page life and parsed a run of rows at a time. */
+  function readIndex(): Promise<unknown> {
+    if (indexRead) return indexRead;
+    const read = (async () => {
+      const res = (await fetch(SEARCH_INDEX_PATH)) as IndexAnswer;
+      if (!res.ok) throw new Error('status');
+      const pause = () => new Promise<void>((ok) => nextTask(ok));
+      const text = await answerText(res, pause);
+      await pause();
+      return new Promise<unknown>((ok, fail) => runSliced(parseJsonSteps(text), () => true, ok, fail));
+    })();
+    indexRead = read;
+    read.then(
+      (rows) => (indexRows = rows),
+      () => {
+        if (indexRead === read) indexRead = null;
+      },
+    );
+    return read;
+  }
+
+  /** The index rows to a caller: at once when read, else when the read ends (or `fail` when it fails). */
+  function withIndex(then: (rows: unknown) => void, fail: () => void): void {
+    if (indexRows !== undefined) return then(indexRows);
+    readIndex().then(then, fail);
+  }
+
+  /** Makes every text's form in idle time: the page's tables first, then the index once it is read. */
+  function prepareSearch(): void {
+    if (warming) return;
+    warming = true;
+    void loadQuranPlain();
+    const steps = (rows: unknown) => warmMemoSteps({ ...tables(), plain: null }, rows, memo);
+    const idle = (job: Generator<void, void, void>, then: () => void) =>
+      whenIdle(function slice(left) {
+        for (;;) {
+          if (job.next().done) return then();
+          if (left() < 1) return whenIdle(slice);
+        }
+      });
+    idle(steps(null), () =>
+      withIndex(
+        (rows) => idle(steps(rows), () => {}),
+        () => {},
+      ),
+    );
   }
 
   function current(run: SearchRun): boolean {
@@ -102,16 +212,18 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
         if (x) openExtResult(x);
       }
     });
+    const alive = () => current(run);
     const search = (plain: readonly string[] | null) => {
-      if (!current(run)) return;
-      const out = searchLocal({ ...tables(), plain }, query, memo);
-      paintSearch(run, out, undefined);
-      // The index is not cached after a failure, so the next search asks for it again.
-      frame.loadJSON<unknown>(
-        SEARCH_INDEX_PATH,
-        (rows) => paintSearch(run, out, matchIndex(rows, query, memo)),
-        { onFail: () => paintSearch(run, out, 'failed') },
-      );
+      if (!alive()) return;
+      const local = searchLocalSteps({ ...tables(), plain }, query, memo);
+      runSliced(local, alive, (out) => {
+        paintSearch(run, out, undefined);
+        // The index is not kept after a failure, so the next search asks for it again.
+        withIndex(
+          (rows) => runSliced(matchIndexSteps(rows, query, memo), alive, (ext) => paintSearch(run, out, ext), rethrow),
+          () => paintSearch(run, out, 'failed'),
+        );
+      }, rethrow);
     };
     // The plain-spelling forms are fetched on the first search only, never at start-up.
     const plain = quranPlainNow();
@@ -162,5 +274,5 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     });
   }
 
-  return { renderSearch, openSearchResult, openExtResult };
+  return { prepareSearch, renderSearch, openSearchResult, openExtResult };
 }

@@ -5,7 +5,8 @@ import { normAr } from '../../src/core/norm-ar';
 import { QURAN, SURAHS } from '../../src/core/quran-data';
 import type { QuranText, SurahRow } from '../../src/core/quran-tables';
 import { createJsonLoader } from '../../src/platform/load-json';
-import { entryIndex, matchIndex, SearchMemo, searchLocal, type SearchSources } from '../../src/home/search-core';
+import { entryIndex, foldBatch, matchIndex, matchIndexSteps, SearchMemo, searchLocal, searchLocalSteps, warmMemoSteps, type SearchSources } from '../../src/home/search-core';
+import { answerText, parseJsonSteps } from '../../src/home/search-index';
 import { kindLabel, resultsBody, totalLine } from '../../src/home/search-view';
 import { prng } from '../support/prng';
 import { referenceIndex, referenceLocal } from '../support/search-reference';
@@ -170,6 +171,82 @@ describe('the memoized search equals the plain scan', () => {
     }
     // Once every text is in the memo, the answers stay the same.
     for (const q of queries.slice(0, 50)) expect(searchLocal(src, q, memo), q).toEqual(referenceLocal(src, q));
+  });
+});
+
+describe('the batch fold and the warm-up', () => {
+  it('folds every UTF-16 unit as normAr does, one text or many; lone surrogates, a leading BOM and the join mark survive', () => {
+    const units = Array.from({ length: 0x10000 }, (_, c) => String.fromCharCode(c));
+    expect(foldBatch(units, 0, units.length)).toEqual(units.map((u) => normAr(u)));
+    const texts = [QURAN['1'][0][1], '\uFEFFٱلْحَمْدُ', 'a\uD800b\uDC00', 'x\uFFFFy', '', 'مُؤْمِنَةٌ'];
+    for (const [from, to] of [[0, texts.length], [2, 3], [3, 5]]) expect(foldBatch(texts, from, to)).toEqual(texts.slice(from, to).map((t) => normAr(t)));
+  });
+
+  it('a search made while the idle warm-up is part way gives the same results, and so do searches run a step at a time', () => {
+    const memo = new SearchMemo();
+    const src = real();
+    const rows = Array.from({ length: 3000 }, (_, i) => ({ t: i % 7 ? 'باب ' + i : 'رحمة ' + i, k: 'book', f: 'data/x.json', i }));
+    const warm = warmMemoSteps(src, rows, memo);
+    for (let n = 0; n < 5; n++) warm.next();
+    for (const q of ['الرحمن', 'زمهريرا', 'ززززز', 'رحمه']) {
+      const steps = searchLocalSteps(src, q, memo);
+      let r = steps.next();
+      let pauses = 0;
+      for (; !r.done; r = steps.next()) pauses++;
+      expect(r.value, q).toEqual(referenceLocal(src, q));
+      expect(matchIndex(rows, q, memo), q).toEqual(referenceIndex(rows, q));
+      if (q === 'زمهريرا') expect(pauses).toBeGreaterThan(0);
+    }
+    while (!warm.next().done);
+    const idx = matchIndexSteps(rows, 'رحمة', memo);
+    let r = idx.next();
+    while (!r.done) r = idx.next();
+    expect(r.value).toEqual(referenceIndex(rows, 'رحمة'));
+  });
+});
+
+describe('the index read a run of rows at a time', () => {
+  const parse = (text: string, piece: number) => {
+    const steps = parseJsonSteps(text, piece);
+    let r = steps.next();
+    while (!r.done) r = steps.next();
+    return r.value;
+  };
+  const rows = Array.from({ length: 50 }, (_, i) => ({ t: i % 5 ? 'باب ' + i : 'نص فيه },{ و "}, {" ' + i, k: 'book', n: { i, d: [{ a: 1 }, { b: 2 }] } }));
+  it.each([
+    ['rows, some titles holding the boundary marks', JSON.stringify(rows)],
+    ['rows spread over lines', JSON.stringify(rows, null, 2)],
+    ['an empty list', ' [] '],
+    ['not rows', '[1, "a", null, [2]]'],
+    ['an object', '{"a":[{"b":1},{"c":2}]}'],
+    ['nested lists of rows', '[[{"a":1},{"b":2}],[{"c":3},{"d":4}]]'],
+  ])('%s: the value of a single parse', (_n, text) => {
+    for (const piece of [1, 7, 64, 1 << 16]) expect(parse(text, piece)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a trailing comma', '[{"a":1},{"b":2},]'],
+    ['a missing close', '[{"a":1},{"b":2}'],
+    ['text after the list', '[{"a":1},{"b":2}] x'],
+    ['a mismatched bracket', '[{"a":1],{"b":2}]'],
+    ['an empty row', '[{"a":1},,{"b":2}]'],
+    ['a cut string', '[{"a":"x},{"}'],
+  ])('%s is refused as by a single parse', (_n, text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    for (const piece of [1, 3, 1 << 16]) expect(() => parse(text, piece)).toThrow();
+  });
+
+  it('decodes the answer chunk by chunk, a letter split between chunks included, and reads the whole text without a stream', async () => {
+    const text = '\uFEFF' + JSON.stringify(rows);
+    const bytes = new TextEncoder().encode(text);
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (let i = 0; i < bytes.length; i += 333) c.enqueue(bytes.slice(i, i + 333));
+        c.close();
+      },
+    });
+    expect(await answerText({ ok: true, body, text: () => Promise.reject(new Error('unused')) })).toBe(text.slice(1));
+    expect(await answerText({ ok: true, body: null, text: () => Promise.resolve('[1]') })).toBe('[1]');
   });
 });
 
