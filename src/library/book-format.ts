@@ -35,7 +35,7 @@ function inline(raw: string, breaks: boolean): Markup {
 
 /** A source of a chapter's blocks (paragraphs and headings), handed out a few at a time. */
 export interface BookBlocks {
-  /** The next blocks, in order, until their markup reaches `chars` characters (at least one while any is left). */
+  /** The next blocks, in order, until their markup reaches `chars` characters; empty only when the last lines give none. */
   next(chars: number): Markup[];
   /** True once every block has been handed out. */
   done(): boolean;
