@@ -41,13 +41,12 @@ export interface BookBlocks {
   done(): boolean;
 }
 
-const PARA_BREAK = /\n{2,}/g;
-
 /** The plain form: the text's runs of two or more line breaks part its paragraphs. */
 function plainForm(text: string): BookBlocks {
   let at = 0;
   let finished = false;
-  const re = new RegExp(PARA_BREAK.source, 'g');
+  // One search per chapter, kept with it: it resumes where the last block ended.
+  const re = /\n{2,}/g;
   return {
     done: () => finished,
     next(chars) {
@@ -141,7 +140,7 @@ function markedForm(text: string, title: string): BookBlocks {
   };
 
   return {
-    done: () => finished && out.length === 0,
+    done: () => finished,
     next(chars) {
       while (!finished && size < chars) {
         const nl = text.indexOf('\n', at);
