@@ -33,8 +33,38 @@ function inline(raw: string, breaks: boolean): Markup {
   return join(parts);
 }
 
-function plainForm(text: string): Markup {
-  return join(text.split(/\n{2,}/).map((p) => html`<p class="book-p">${inline(p, true)}</p>`));
+/** A source of a chapter's blocks (paragraphs and headings), handed out a few at a time. */
+export interface BookBlocks {
+  /** The next blocks, in order, until their markup reaches `chars` characters; empty only when the last lines give none. */
+  next(chars: number): Markup[];
+  /** True once every block has been handed out. */
+  done(): boolean;
+}
+
+/** The plain form: the text's runs of two or more line breaks part its paragraphs. */
+function plainForm(text: string): BookBlocks {
+  let at = 0;
+  let finished = false;
+  // One search per chapter, kept with it: it resumes where the last block ended.
+  const re = /\n{2,}/g;
+  return {
+    done: () => finished,
+    next(chars) {
+      const out: Markup[] = [];
+      let size = 0;
+      while (!finished && size < chars) {
+        re.lastIndex = at;
+        const m = re.exec(text);
+        const end = m ? m.index : text.length;
+        const block = html`<p class="book-p">${inline(text.slice(at, end), true)}</p>`;
+        out.push(block);
+        size += block.text.length;
+        if (m) at = m.index + m[0].length;
+        else finished = true;
+      }
+      return out;
+    },
+  };
 }
 
 const HEADING = /^\s*#{2,}\s*\|*\s*(.*)$/;
@@ -50,14 +80,23 @@ function onlyDots(raw: string): boolean {
   return /^[.…\s]*$/.test(raw.replace(MARKER, '').replace(/[&<>"]/g, ''));
 }
 
-function markedForm(lines: readonly string[], title: string): Markup {
-  const out: Markup[] = [];
+function markedForm(text: string, title: string): BookBlocks {
+  let out: Markup[] = [];
+  let size = 0;
   const titleNorm = normForm(title);
   let open: string[] = [];
   let lastHeading = '';
   // Before the first heading no heading can be repeated.
   let sinceHeading = 1;
   let firstTested = false;
+  // Where the next line starts; past the end once the last line is read.
+  let at = 0;
+  let finished = false;
+
+  const emit = (m: Markup) => {
+    out.push(m);
+    size += m.text.length;
+  };
 
   const close = () => {
     if (open.length === 0) return;
@@ -70,43 +109,76 @@ function markedForm(lines: readonly string[], title: string): Markup {
       if (titleNorm !== '' && normForm(raw) === titleNorm) return;
     }
     if (sinceHeading === 0 && lastHeading !== '' && normForm(raw) === lastHeading) return;
-    out.push(html`<p class="book-p">${inline(raw, false)}</p>`);
+    emit(html`<p class="book-p">${inline(raw, false)}</p>`);
     sinceHeading++;
   };
 
-  for (const line of lines) {
+  const readLine = (line: string) => {
     const h = HEADING.exec(line);
     if (h) {
       close();
       const text = h[1].trim();
       if (text !== '') {
-        out.push(html`<h3 class="book-h">${inline(text, false)}</h3>`);
+        emit(html`<h3 class="book-h">${inline(text, false)}</h3>`);
         lastHeading = normForm(text);
         sinceHeading = 0;
       }
-      continue;
+      return;
     }
     const c = cleanLine(line);
     if (c === '' || c === '#') {
       close();
-      continue;
+      return;
     }
     const start = /^#\s+/.exec(c);
     if (start) {
       close();
       open.push(c.slice(start[0].length));
-      continue;
+      return;
     }
     open.push(c);
+  };
+
+  return {
+    done: () => finished,
+    next(chars) {
+      while (!finished && size < chars) {
+        const nl = text.indexOf('\n', at);
+        readLine(nl < 0 ? text.slice(at) : text.slice(at, nl));
+        if (nl < 0) {
+          close();
+          finished = true;
+        } else at = nl + 1;
+      }
+      const given = out;
+      out = [];
+      size = 0;
+      return given;
+    },
+  };
+}
+
+/** Three lines whose first character other than white space is "#" make the marked form. */
+function isMarked(text: string): boolean {
+  if (!text.includes('#')) return false;
+  let marks = 0;
+  for (let at = 0; at <= text.length; ) {
+    const nl = text.indexOf('\n', at);
+    const end = nl < 0 ? text.length : nl;
+    if (/^\s*#/.test(text.slice(at, end)) && ++marks >= 3) return true;
+    if (nl < 0) break;
+    at = nl + 1;
   }
-  close();
-  return join(out);
+  return false;
+}
+
+/** A chapter's blocks, to be drawn a few at a time; together they are exactly `fmtBookText`'s markup. */
+export function bookBlocks(text: unknown, title: unknown = ''): BookBlocks {
+  const t = typeof text === 'string' ? text : '';
+  return isMarked(t) ? markedForm(t, typeof title === 'string' ? title : '') : plainForm(t);
 }
 
 /** The markup of one chapter's text; `title`, the chapter heading, only drops a first paragraph repeating it. */
 export function fmtBookText(text: unknown, title: unknown = ''): Markup {
-  const t = typeof text === 'string' ? text : '';
-  const lines = t.split('\n');
-  const marks = lines.filter((l) => /^\s*#/.test(l)).length;
-  return marks < 3 ? plainForm(t) : markedForm(lines, typeof title === 'string' ? title : '');
+  return join(bookBlocks(text, title).next(Infinity));
 }

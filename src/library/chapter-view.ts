@@ -4,7 +4,8 @@
 import { html, join, type Markup } from '../core/html';
 import { hasEntries, notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
-import { fmtBookText } from './book-format';
+import type { BookBlocks } from './book-format';
+import { chapterStart } from './chapter-draw';
 import { CH_BACK, CH_HADITH, CH_HADITH_COUNT, DASH_SEP } from './texts';
 import { ownBackBar } from './ui';
 
@@ -19,10 +20,20 @@ function hadithCards(list: readonly unknown[]): Markup {
   );
 }
 
+/** The page of a chapter file drawn at once. */
 export function chapterReading(data: unknown, bookTitle: string, chTitle: string): Markup {
+  return chapterReadingStart(data, bookTitle, chTitle, true).page;
+}
+
+/**
+ * The page of a chapter file; a text-book chapter's card holds its first screen and `rest` the
+ * blocks still to append to it (none when `whole`, and none for a hadith chapter).
+ */
+export function chapterReadingStart(data: unknown, bookTitle: string, chTitle: string, whole = false): { page: Markup; rest: BookBlocks | null } {
   let note: string;
   let body: Markup;
   let heading = chTitle;
+  let rest: BookBlocks | null = null;
   if (Array.isArray(data) && !hasEntries(data)) {
     // A chapter file that ships with no hadith yet: no "٠ حديثاً" count, the shared line instead.
     note = bookTitle;
@@ -35,7 +46,9 @@ export function chapterReading(data: unknown, bookTitle: string, chTitle: string
     const fileTitle = typeof f.title === 'string' ? f.title : '';
     heading = chTitle || fileTitle;
     note = bookTitle;
-    body = html`<div class="reader-card card">${fmtBookText(f.text, fileTitle)}</div>`;
+    const start = chapterStart(f.text, fileTitle, whole);
+    body = html`<div class="reader-card card">${start.first}</div>`;
+    rest = start.rest;
   }
-  return html`${ownBackBar(CH_BACK)}<h2 class="sec-title">${heading}</h2><div class="sec-note">${note}</div>${body}`;
+  return { page: html`${ownBackBar(CH_BACK)}<h2 class="sec-title">${heading}</h2><div class="sec-note">${note}</div>${body}`, rest };
 }

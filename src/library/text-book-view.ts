@@ -2,7 +2,6 @@
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import { backBar } from '../frame/back-bar';
-import { fmtBookText } from './book-format';
 import { bookmarked, progressLine, type BookProgress } from './book-progress';
 import {
   BACK_ARROW, BK_ALL, BK_BIG, BK_BM_OFF, BK_BM_ON, BK_CHAPTERS, BK_CHECK, BK_CONTINUE, BK_MARKS, BK_OF, BK_READ, BK_STAR, DASH_SEP, PERCENT,
@@ -66,8 +65,9 @@ export function bookmarkLabel(on: boolean): string {
   return on ? BK_BM_ON : BK_BM_OFF;
 }
 
-export function chapterPage(idx: BookIndex, heading: string, fileTitle: string, body: string, marked: boolean, big: boolean): Markup {
+/** The chapter page; `text` is the card's markup, the whole chapter or its first screen with the rest drawn after. */
+export function chapterPage(idx: BookIndex, heading: string, text: Markup, marked: boolean, big: boolean): Markup {
   return html`${ownBackBar(BACK_ARROW + idx.title)}<h2 class="sec-title">${heading}</h2><div class="sec-note bk-note">${idx.title}${DASH_SEP}${idx.author}</div>
 <div class="bk-tools"><button type="button" id="bk-bm" class="btn ghost">${bookmarkLabel(marked)}</button> <button type="button" id="bk-big" class="btn ghost${big ? ' on' : ''}" aria-pressed="${big ? 'true' : 'false'}">${BK_BIG}</button></div>
-<div class="reader-card card">${fmtBookText(body, fileTitle)}</div>`;
+<div class="reader-card card">${text}</div>`;
 }

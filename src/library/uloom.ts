@@ -4,7 +4,8 @@ import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import { backBar } from '../frame/back-bar';
 import { attached, onActivate } from '../platform/page';
-import { chapterReading } from './chapter-view';
+import { chapterReadingStart } from './chapter-view';
+import { drawRest } from './chapter-draw';
 import type { Back, LibraryDeps } from './library-deps';
 import type { SourceLinkPages } from './source-links';
 import type { TextBookReader } from './text-book';
@@ -137,7 +138,10 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
     const shown = () => attached(line);
     loadJSON(file, (data) => {
       if (!shown()) return;
-      setMarkup(view, chapterReading(data, bookTitle, chTitle));
+      const { page, rest } = chapterReadingStart(data, bookTitle, chTitle);
+      setMarkup(view, page);
+      const card = view.querySelector<HTMLElement>('.reader-card');
+      if (rest && card) drawRest(card, rest, d.mainEl());
       wireBack();
       setBack(backU);
     }, { stillShown: shown });

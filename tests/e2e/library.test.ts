@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, pauseClock, type OpenOptions } from '../support/browser';
 import { backKey, dataFault, open, outsideLog, stored, tapBack, tapRow, titleIs, viewText } from '../support/library-page';
 import { openShell, type ShellPage } from '../support/shell-page';
+import { fmtBookText } from '../../src/library/book-format';
 
 afterAll(closeBrowser);
 
@@ -35,6 +38,84 @@ interface Journey {
   opts?: OpenOptions;
   run(p: ShellPage): Promise<void>;
 }
+
+/**
+ * A chapter long enough to be drawn in many slices, in the marked form, each round of lines
+ * numbered so no two blocks are alike: a heading, a paragraph with escaped signs, a page mark and
+ * a milestone, a quoted passage, a half-verse line, a paragraph that repeats its heading (dropped),
+ * a lone "#" and a line of dots (dropped).
+ */
+function longChapter(rounds: number): { title: string; text: string } {
+  const lines: string[] = [];
+  for (let i = 0; i < rounds; i++)
+    lines.push(
+      `### | فصل ${i}`,
+      '# فصل ' + i,
+      `# فقرة ${i} فيها <وسم> & "علامة" ms${i} | بعد الفاصل`,
+      `تتمة~~ السطر %~% الشطر الثاني @QB@نص مقتبس ${i}@QE@ ثم كلام`,
+      '#',
+      '# … ...',
+      `# فقرة أخرى ${i} `.repeat(12),
+    );
+  return { title: 'باب طويل', text: lines.join('\n') };
+}
+
+const LONG = longChapter(6000);
+const LONG_CARD = fmtBookText(LONG.text, LONG.title).text;
+const UMDAT_1 = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'data', 'umdat-1.json'), 'utf8')) as { title: string; text: string };
+const longRoute = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(LONG) });
+
+/** Records how many blocks the reading card held when it first came (before any later slice). */
+const watchFirstCard = (p: ShellPage) =>
+  p.page.evaluate(() => {
+    const w = window as unknown as { __firstBlocks: number | null };
+    w.__firstBlocks = null;
+    new MutationObserver((_, o) => {
+      const card = document.querySelector('#section-view .reader-card');
+      if (!card) return;
+      w.__firstBlocks = card.childElementCount;
+      o.disconnect();
+    }).observe(document.getElementById('section-view')!, { childList: true, subtree: true });
+  });
+
+/** Waits for the card to be drawn to its end; true when it is exactly `markup` drawn at once. */
+async function cardEndsAs(p: ShellPage, markup: string): Promise<boolean> {
+  await p.page.waitForFunction(
+    (m) => {
+      const t = document.createElement('template');
+      t.innerHTML = m;
+      return document.querySelector('#section-view .reader-card')?.childElementCount === t.content.childElementCount;
+    },
+    markup,
+    { timeout: 15000 },
+  );
+  return p.page.evaluate((m) => {
+    const t = document.createElement('template');
+    t.innerHTML = m;
+    return document.querySelector('#section-view .reader-card')!.innerHTML === t.innerHTML;
+  }, markup);
+}
+
+/** The two readers of a text-book chapter: the book's own chapter page and the one the global search opens. */
+const LONG_READERS: { name: string; file: string; open(p: ShellPage): Promise<void> }[] = [
+  {
+    name: 'the book reader',
+    file: '**/data/umdat-2.json',
+    async open(p) {
+      await umdatFromCatalogue(p);
+      await tapRow(p, CH2);
+    },
+  },
+  {
+    name: "the global search's chapter reader",
+    file: '**/data/aqida-1.json',
+    async open(p) {
+      await p.page.fill('#home-search', 'المتن');
+      await p.page.press('#home-search', 'Enter');
+      await p.page.locator('#sr-body [data-x]', { hasText: 'المتن (عينة)' }).first().click();
+    },
+  },
+];
 
 const JOURNEYS: Journey[] = [
   {
@@ -388,6 +469,74 @@ const JOURNEYS: Journey[] = [
       expect(await backKey(p)).toBe(true);
       expect(await backKey(p)).toBe(true);
       expect(await p.visibleView()).toBe('home-view');
+    },
+  },
+  ...LONG_READERS.map(
+    (r): Journey => ({
+      name: `a long chapter in ${r.name}: its first screen comes with the page, and once drawn the card is the whole text drawn at once`,
+      opts: { routes: { [r.file]: longRoute } },
+      async run(p) {
+        await watchFirstCard(p);
+        await r.open(p);
+        expect(await cardEndsAs(p, LONG_CARD)).toBe(true);
+        const first = await p.page.evaluate(() => (window as unknown as { __firstBlocks: number }).__firstBlocks);
+        const total = await p.page.locator('#section-view .reader-card').evaluate((c) => c.childElementCount);
+        expect(first).toBeGreaterThan(0);
+        expect(first).toBeLessThan(total / 10);
+        // The last block can be scrolled to and is shown.
+        const last = p.page.locator('#section-view .reader-card > :last-child');
+        await last.scrollIntoViewIfNeeded();
+        // Its own text is laid out once it is on screen.
+        const shown = () =>
+          last.evaluate((e) => {
+            const r = e.getBoundingClientRect();
+            return r.top < innerHeight && r.bottom > 0 && (e as HTMLElement).innerText.includes('فقرة أخرى 5999');
+          });
+        await expect.poll(shown).toBe(true);
+      },
+    }),
+  ),
+  {
+    name: 'a long chapter left for another while it draws: the other holds only its own text; progress and bookmark as before',
+    opts: { routes: { '**/data/umdat-2.json': longRoute } },
+    async run(p) {
+      await umdatFromCatalogue(p);
+      await readChapter(p, CH1);
+      await tapBack(p);
+      await titleIs(p, UMDAT);
+      // In the very task the long card comes in, before any later slice of it can run: back to the
+      // index and into the first chapter, which the loader hands over at once.
+      const leftWith = await p.page.evaluate(
+        ([long, other]) =>
+          new Promise<number>((done) => {
+            const row = (t: string) => Array.from(document.querySelectorAll<HTMLElement>('#section-view [role="button"]')).find((e) => e.textContent?.includes(t))!;
+            new MutationObserver((_, o) => {
+              const card = document.querySelector('#section-view .reader-card');
+              if (!card) return;
+              o.disconnect();
+              const n = card.childElementCount;
+              (window as never as { __standin: { back(): unknown } }).__standin.back();
+              row(other).click();
+              done(n);
+            }).observe(document.getElementById('section-view')!, { childList: true, subtree: true });
+            row(long).click();
+          }),
+        [CH2, CH1],
+      );
+      expect(leftWith).toBeGreaterThan(0);
+      await titleIs(p, CH1);
+      await p.page.waitForTimeout(500);
+      expect(await cardEndsAs(p, fmtBookText(UMDAT_1.text, UMDAT_1.title).text)).toBe(true);
+      // The long chapter counts as read like any other.
+      expect(await stored(p, 'rattilo-bkp')).toEqual({ [UMDAT]: { seen: { 0: 1, 1: 1 }, bm: {}, last: 0 } });
+      // Opened again and bookmarked while it draws, it keeps its mark and still ends whole.
+      await tapBack(p);
+      await titleIs(p, UMDAT);
+      await tapRow(p, CH2);
+      await p.page.locator('#bk-bm').click();
+      expect(await p.page.locator('#bk-bm').innerText()).toBe('★ إزالة العلامة');
+      expect(await cardEndsAs(p, LONG_CARD)).toBe(true);
+      expect(((await stored(p, 'rattilo-bkp')) as Record<string, { bm: unknown }>)[UMDAT].bm).toEqual({ 1: 1 });
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanLine, fmtBookText, normForm } from '../../src/library/book-format';
+import { bookBlocks, cleanLine, fmtBookText, normForm } from '../../src/library/book-format';
 
 const out = (text: unknown, title = '') => fmtBookText(text, title).text;
 const paras = (m: string) => Array.from(m.matchAll(/<p class="book-p">([\s\S]*?)<\/p>/g), (x) => x[1]);
@@ -71,5 +71,41 @@ describe('the comparison form', () => {
   it('drops vowel signs, dagger alef and tatweel, plains the alef forms, keeps Arabic letters only', () => {
     expect(normForm('إِنَّ آدمَ ـأَ ٰx1 .')).toBe('انادما');
     expect(cleanLine('  a | b  ')).toBe('a b');
+  });
+});
+
+describe('the blocks handed out a few at a time', () => {
+  // Every rule that carries state from one line or paragraph to the next, across any cut.
+  const MARKED = [
+    '# باب الطهارة',
+    '### | فصل',
+    '# فصل',
+    '# نص <أ> & "ب" ms4 | تتمة',
+    'سطر~~ ثان %~% @QB@مقتبس@QE@',
+    '#',
+    '# … .',
+    '## |',
+    '# بعد',
+    '',
+  ].join('\n');
+  const PLAIN = 'أ\nب\n\n\nج <د>\n\n@QB@هـ\nو@QE@\n\n';
+  it.each([
+    ['marked form', MARKED, 'باب الطهارة'],
+    ['plain form', PLAIN, ''],
+    ['an empty text', '', ''],
+    ['a missing text', undefined, ''],
+  ])('%s: at every slice size they join to the whole markup, each slice ending on a block', (_n, text, title) => {
+    const whole = fmtBookText(text, title).text;
+    for (const size of [1, 20, 60, 1000]) {
+      const b = bookBlocks(text, title);
+      const got: string[] = [];
+      while (!b.done()) {
+        const slice = b.next(size);
+        expect(slice.length).toBeGreaterThan(0);
+        got.push(...slice.map((m) => m.text));
+      }
+      expect(got.join('')).toBe(whole);
+      expect(got.every((m) => /^<(p|h3) class="book-[ph]">[\s\S]*<\/(p|h3)>$/.test(m))).toBe(true);
+    }
   });
 });
