@@ -272,6 +272,7 @@ interface RattiloPageHooks {
   /** Automation: the Mushaf page fit's last figures, its memo switch and reset, and a page turn. */
   __rattiloFitProbe?: {
     last(): { size: number; layouts: number; memo: boolean } | null;
+    aheadLayouts(): number[];
     clear(): void;
     useMemo(on: boolean): void;
     linear(on: boolean): void;

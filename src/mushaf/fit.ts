@@ -179,6 +179,8 @@ const fitState = {
   /** The text length of the last fitted card, to scale its size to the next card's text. */
   lastLength: 0,
   ahead: null as AheadJob | null,
+  /** The layouts of the latest fits made ahead, for the benchmark. */
+  aheadLayouts: [] as number[],
 };
 
 function card(): HTMLElement | null {
@@ -302,6 +304,7 @@ export function fitToCard(): void {
 // Fitting ahead: one trial (one layout of a hidden copy of the card) at a time in idle time, so a
 // turn to a neighbouring page finds its size remembered and lays the card out once.
 const AHEAD_SLICE_MS = 12;
+const AHEAD_LOG = 100;
 
 function idle(fn: (deadline?: IdleDeadline) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
@@ -353,6 +356,7 @@ function aheadWork(job: AheadJob, deadline?: IdleDeadline): void {
       job.current = aheadStart(job, pages);
     } else if (f.next.done) {
       fitState.memo.set(f.memoKey, f.next.value.size);
+      fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), f.next.value.layouts];
       f.copy.remove();
       job.current = null;
     } else {
@@ -406,6 +410,8 @@ export function startFitting(inputs: FitInputs): void {
 /** For the benchmark and tests: the last fit's figures, the memo switch and its reset. */
 export const fitProbe = {
   last: () => fitState.last,
+  /** The layouts each of the latest fits made ahead took. */
+  aheadLayouts: () => fitState.aheadLayouts.slice(),
   clear: () => fitState.memo.clear(),
   useMemo: (on: boolean) => {
     fitState.useMemo = on;

@@ -121,7 +121,7 @@ function picks(): AyahPick[] {
 export function createPageControls(d: PageControlDeps) {
   const swipeLock = { until: 0 };
   /** The surah list's fill of the drawn reader; the drawer refills it at each opening. */
-  const drawerList = { fill: null as (() => void) | null, surah: 0 };
+  const drawerList = { fill: null as (() => void) | null, query: '', surah: 0 };
 
   /** The heat action for one ayah: its state read afresh, and a button to recite it in the trainer. */
   function heatAct(surah: number, ayah: number): void {
@@ -162,7 +162,9 @@ export function createPageControls(d: PageControlDeps) {
     const list = $('mf-dlist');
     const fill = () => {
       if (!list) return;
-      setMarkup(list, drawerListHtml(d.tables.surahs, q?.value ?? '', d.place().surah));
+      drawerList.query = q?.value ?? '';
+      drawerList.surah = d.place().surah;
+      setMarkup(list, drawerListHtml(d.tables.surahs, drawerList.query, drawerList.surah));
       for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]')))
         row.addEventListener('click', () => {
           drawer.close();
@@ -171,11 +173,12 @@ export function createPageControls(d: PageControlDeps) {
     };
     fill();
     drawerList.fill = fill;
-    drawerList.surah = d.place().surah;
     q?.addEventListener('input', fill);
     const open = () => {
+      // The whole list for the surah on screen is what a fill would draw: kept when it is there.
+      const current = drawerList.query === '' && drawerList.surah === d.place().surah;
       if (q) q.value = '';
-      fill();
+      if (!current) fill();
       drawer.open(q);
     };
     on('mf-index', open);
@@ -310,11 +313,13 @@ export function createPageControls(d: PageControlDeps) {
     const q = $('mf-q') as HTMLInputElement | null;
     // The list is filled again only when it would read otherwise: a search left in it, or a new surah.
     const surah = d.place().surah;
-    if (q && q.value) {
-      q.value = '';
+    if ((q && q.value) || drawerList.query) {
+      if (q) q.value = '';
       drawerList.fill?.();
-    } else if (surah !== drawerList.surah) markSurah(drawerList.surah, surah);
-    drawerList.surah = surah;
+    } else if (surah !== drawerList.surah) {
+      markSurah(drawerList.surah, surah);
+      drawerList.surah = surah;
+    }
   }
 
   return { wireReader, refresh };
