@@ -412,7 +412,11 @@ export const fitProbe = {
   last: () => fitState.last,
   /** The layouts each of the latest fits made ahead took. */
   aheadLayouts: () => fitState.aheadLayouts.slice(),
-  clear: () => fitState.memo.clear(),
+  clear: () => {
+    fitState.memo.clear();
+    dropAhead(fitState.ahead);
+    fitState.ahead = null;
+  },
   useMemo: (on: boolean) => {
     fitState.useMemo = on;
   },

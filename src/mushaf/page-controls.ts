@@ -75,7 +75,7 @@ function markSurah(from: number, to: number): void {
   }
 }
 
-/** Hides a layer as a fresh draw leaves it: no focus move, the options button told. */
+/** Hides a layer as a fresh draw leaves it, without moving the focus. */
 function hideLayer(id: string): void {
   const box = $(id);
   if (box && !box.hidden) box.hidden = true;
