@@ -272,12 +272,15 @@ interface RattiloPageHooks {
   /** Automation: the Mushaf page fit's last figures, its memo switch and reset, and a page turn. */
   __rattiloFitProbe?: {
     last(): { size: number; layouts: number; memo: boolean } | null;
+    aheadLayouts(): number[];
     clear(): void;
     useMemo(on: boolean): void;
     linear(on: boolean): void;
     goPage(delta: number): boolean;
     page(): number;
   };
+  /** Automation: the riwaya reader's turn and its kept cuts (`memo` off cuts again at every draw). */
+  __rattiloRiwayaProbe?: { goPage(direction: 1 | -1): boolean; cuts: { memo: boolean; table: Map<string, number[][]> } };
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
   /** The sermon assistant's data scripts: sermon excerpts and hadith rows (loaded on demand). */

@@ -11,6 +11,7 @@ export const A11Y_SEL =
 export const DEBOUNCE_MS = 120;
 export const FIRST_PASS_MS = 600;
 const THEME_ZOOM_MS = 50;
+const MAX_ROOTS = 200;
 const LIVE_IDS = ['wk-next', 'wk-warn', 'sb-target-note', 'q-res', 'pt-perm-status'];
 
 /** The prayer module's sentence, or its failure sentence while that module is absent or fails. */
@@ -81,10 +82,25 @@ function screenChange(): void {
   }
 }
 
-/** The enhancement pass: each element is touched once (its mark), so passes never stack handlers. */
-export function a11yEnhance(): void {
+/** The elements under the roots (each root included) that match a selector; the whole page without roots. */
+function within<T extends Element>(sel: string, roots?: readonly Element[]): T[] {
+  if (!roots) return Array.from(document.querySelectorAll<T>(sel));
+  const out: T[] = [];
+  for (const r of roots) {
+    if (!r.isConnected) continue;
+    if (r.matches(sel)) out.push(r as T);
+    out.push(...Array.from(r.querySelectorAll<T>(sel)));
+  }
+  return out;
+}
+
+/**
+ * The enhancement pass: each element is touched once (its mark), so passes never stack handlers.
+ * Given roots (what changed since the last pass), the per-element steps look under them alone.
+ */
+export function a11yEnhance(roots?: readonly Element[]): void {
   step(() => {
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(A11Y_SEL))) {
+    for (const el of within<HTMLElement>(A11Y_SEL, roots)) {
       if (el.dataset.a11y) continue;
       el.dataset.a11y = '1';
       if (/^(BUTTON|A|INPUT|SELECT|TEXTAREA|LABEL)$/.test(el.tagName) || el.classList.contains('pt-cell') || el.classList.contains('hero-card')) continue;
@@ -96,10 +112,10 @@ export function a11yEnhance(): void {
     }
   });
   step(() => {
-    for (const el of Array.from(document.querySelectorAll('.bni, .ic'))) if (!el.hasAttribute('aria-hidden')) el.setAttribute('aria-hidden', 'true');
+    for (const el of within('.bni, .ic', roots)) if (!el.hasAttribute('aria-hidden')) el.setAttribute('aria-hidden', 'true');
   });
   step(() => {
-    for (const b of Array.from(document.querySelectorAll<HTMLButtonElement>('button[title]')))
+    for (const b of within<HTMLButtonElement>('button[title]', roots))
       if (!b.hasAttribute('aria-label') && !b.hasAttribute('aria-labelledby') && !(b.textContent ?? '').trim()) b.setAttribute('aria-label', b.title);
   });
   step(() => {
@@ -175,11 +191,22 @@ export function createA11y(): void {
 export function startA11y(): void {
   a11yApply();
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const obs = new MutationObserver(() => {
+  // What changed since the last pass: added elements, and elements whose class changed (a class
+  // can make an element one the pass enhances). A style change alone changes nothing it reads.
+  let changed = new Set<Element>();
+  const obs = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'childList') {
+        for (const n of Array.from(r.addedNodes)) if (n instanceof Element) changed.add(n);
+      } else if (r.attributeName === 'class' && r.target instanceof Element) changed.add(r.target);
+    }
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
-      a11yEnhance();
+      // Many changes, or one on the body itself, are cheaper as one pass over the page.
+      const roots = changed.size > MAX_ROOTS || changed.has(document.body) || changed.has(document.documentElement) ? undefined : Array.from(changed);
+      changed = new Set();
+      a11yEnhance(roots);
     }, DEBOUNCE_MS);
   });
   obs.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });

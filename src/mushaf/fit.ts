@@ -1,5 +1,6 @@
 // Page text fitting: the largest whole font size at which every column of the page card stays
 // inside the card. The search is pure over a "fits(size)" test; the page side measures by layout.
+import { setMarkup, type Markup } from '../core/html';
 
 export const FLOOR_SPREAD = 9;
 export const FLOOR_ONE = 13;
@@ -16,25 +17,82 @@ export function fitBounds(setting: number, spread: boolean): { ceil: number; flo
   return { ceil: Math.min(64, Math.max(setting + 8, Math.round(setting * 2.2))), floor: spread ? FLOOR_SPREAD : FLOOR_ONE };
 }
 
-/**
- * Halving search (at most 8 rounds while floor ≤ ceiling), then growth by one while the next
- * size fits (up to 10, past the ceiling if need be). Answers the size and the trials it took.
- */
-export function searchSize(floor: number, ceil: number, fits: (size: number) => boolean): { size: number; trials: number } {
-  let trials = 0;
-  const test = (n: number) => (trials++, fits(n));
+/** A size search as steps: each yields a size to try and is told whether it fits; it returns the size. */
+type SizeSteps = Generator<number, number, boolean>;
+
+function* halvingSteps(floor: number, ceil: number): SizeSteps {
   let best = floor;
   let lo = floor;
   let hi = ceil;
   for (let round = 0; round < MAX_HALVINGS && lo <= hi; round++) {
     const mid = Math.floor((lo + hi) / 2);
-    if (test(mid)) {
+    if (yield mid) {
       best = mid;
       lo = mid + 1;
     } else hi = mid - 1;
   }
-  for (let g = 0; g < MAX_GROWTH && test(best + 1); g++) best++;
-  return { size: best, trials };
+  for (let g = 0; g < MAX_GROWTH && (yield best + 1); g++) best++;
+  return best;
+}
+
+/**
+ * From a likely size: each trial narrows lo (fits, or floor - 1 while none is known to) and hi
+ * (does not fit, or cap + 1). The next size tried is the one the last measure points at (`guess`,
+ * the size its text height scales to), above it after a fit and at it after a miss, so the
+ * usual answer costs two layouts; after three guesses, or without them, halvings close the gap.
+ */
+function* fromSteps(start: number, floor: number, ceil: number, guess?: () => number | undefined): SizeSteps {
+  const cap = ceil + MAX_GROWTH;
+  if (!Number.isInteger(start) || start < floor || start > cap) return yield* halvingSteps(floor, ceil);
+  let lo = floor - 1;
+  let hi = cap + 1;
+  let next = start;
+  for (let round = 0; hi - lo > 1; round++) {
+    const ok = yield next;
+    if (ok) lo = next;
+    else hi = next;
+    if (hi - lo <= 1) break;
+    const g = round < 3 ? guess?.() : undefined;
+    const none = g === undefined || !Number.isFinite(g);
+    // Without a measure to go by, the first answer is checked against its neighbour.
+    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : ok ? g + 1 : g;
+    if (c <= lo) c = lo + 1;
+    if (c >= hi) c = hi - 1;
+    next = c;
+  }
+  return Math.max(lo, floor);
+}
+
+function* linearSteps(floor: number, ceil: number): SizeSteps {
+  for (let n = ceil; n > floor; n--) if (yield n) return n;
+  return floor;
+}
+
+function drive(steps: SizeSteps, fits: (size: number) => boolean): { size: number; trials: number } {
+  let trials = 0;
+  let r = steps.next(false);
+  while (!r.done) {
+    trials++;
+    r = steps.next(fits(r.value));
+  }
+  return { size: r.value, trials };
+}
+
+/**
+ * Halving search (at most 8 rounds while floor ≤ ceiling), then growth by one while the next
+ * size fits (up to 10, past the ceiling if need be). Answers the size and the trials it took.
+ */
+export function searchSize(floor: number, ceil: number, fits: (size: number) => boolean): { size: number; trials: number } {
+  return drive(halvingSteps(floor, ceil), fits);
+}
+
+/**
+ * The same size as `searchSize` whenever a size that fits never has a smaller one that does not
+ * (the largest fitting size, kept within the floor and the ceiling + growth), found from a likely
+ * size: that one and its neighbour confirm it in two trials when the guess is right.
+ */
+export function searchFrom(start: number, floor: number, ceil: number, fits: (size: number) => boolean, guess?: () => number | undefined): { size: number; trials: number } {
+  return drive(fromSteps(start, floor, ceil, guess), fits);
 }
 
 /** The final shrink: while the text overflows, one size less, down to the starting floor at most. */
@@ -49,10 +107,33 @@ export function shrinkSize(size: number, floor: number, overflows: (size: number
   return { size: s, trials };
 }
 
+/** A whole fit as steps: the search's trials, then the shrink's; each yields [size, shrinking]. */
+function* fitSteps(search: SizeSteps, floor: number): Generator<[number, boolean], { size: number; layouts: number }, boolean> {
+  let layouts = 0;
+  let r = search.next(false);
+  while (!r.done) {
+    layouts++;
+    r = search.next(yield [r.value, false]);
+  }
+  let s = r.value;
+  for (let i = 0; i < MAX_SHRINK && s > floor; i++) {
+    layouts++;
+    if (!(yield [s, true])) break;
+    s--;
+  }
+  return { size: s, layouts };
+}
+
 export interface FitResult {
   size: number;
   layouts: number;
   memo: boolean;
+}
+
+/** A page set to fit ahead of a turn: its memo key's own part and its card markup. */
+export interface AheadPages {
+  key: string;
+  markup: () => Markup;
 }
 
 interface FitInputs {
@@ -60,11 +141,34 @@ interface FitInputs {
   spread: boolean;
   /** Distinguishes what else changes the layout (page, flags); part of the memo key. */
   key: string;
+  /** The neighbouring page sets, fitted in idle time so that a turn to them finds their size. */
+  ahead?: readonly AheadPages[];
+}
+
+/** One neighbour's fit in progress, on a hidden copy of the card. */
+interface AheadFit {
+  copy: HTMLElement;
+  steps: ReturnType<typeof fitSteps>;
+  next: IteratorResult<[number, boolean], { size: number; layouts: number }>;
+  measure: Measure;
+  memoKey: string;
+}
+
+interface AheadJob {
+  card: HTMLElement;
+  cardSize: string;
+  fonts: string;
+  queue: AheadPages[];
+  current: AheadFit | null;
+  done: boolean;
 }
 
 const fitState = {
   inputs: null as FitInputs | null,
   observer: null as ResizeObserver | null,
+  /** The card the observer watches: a card kept across a turn keeps its observer. */
+  observed: null as HTMLElement | null,
+  fontsWired: false,
   memo: new Map<string, number>(),
   useMemo: true,
   /** The benchmark's plain reference: a scan from the ceiling down, one size at a time. */
@@ -72,16 +176,12 @@ const fitState = {
   /** The card's size at the last fit, to look up a remembered size before measuring. */
   lastCard: '',
   last: null as FitResult | null,
+  /** The text length of the last fitted card, to scale its size to the next card's text. */
+  lastLength: 0,
+  ahead: null as AheadJob | null,
+  /** The layouts of the latest fits made ahead, for the benchmark. */
+  aheadLayouts: [] as number[],
 };
-
-function linearSize(floor: number, ceil: number, fits: (size: number) => boolean): { size: number; trials: number } {
-  let trials = 0;
-  for (let n = ceil; n > floor; n--) {
-    trials++;
-    if (fits(n)) return { size: n, trials };
-  }
-  return { size: floor, trials };
-}
 
 function card(): HTMLElement | null {
   return document.querySelector<HTMLElement>('#section-view .mf-card');
@@ -101,6 +201,66 @@ function fontsKey(): string {
   return f ? f.status : '';
 }
 
+interface Measure {
+  fits(size: number): boolean;
+  overflows(size: number): boolean;
+  /** The size the last `fits` trial's text height scales to (height goes with the size squared). */
+  guess(): number | undefined;
+}
+
+/** The two layout tests on one card, or null when it leaves the text under 80 px. */
+function measureOn(c: HTMLElement, cols: HTMLElement[]): Measure | null {
+  const strip = c.querySelector<HTMLElement>('.mf-strip');
+  const cardH = innerHeight(c);
+  const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
+  if (room < MIN_ROOM) return null;
+  const bottom = () => c.getBoundingClientRect().bottom;
+  const seen = { size: 0, height: 0 };
+  return {
+    fits(size) {
+      setSize(cols, size);
+      let height = 0;
+      for (const col of cols) height = Math.max(height, col.scrollHeight);
+      seen.size = size;
+      seen.height = height;
+      if (height > room) return false;
+      return cols[cols.length - 1].getBoundingClientRect().bottom <= bottom() - FITS_EDGE;
+    },
+    guess: () => (seen.height > 0 ? Math.floor(seen.size * Math.sqrt(room / seen.height)) : undefined),
+    overflows(size) {
+      setSize(cols, size);
+      const edge = bottom() - OVERFLOW_EDGE;
+      return cols.some((col) => {
+        const ayahs = col.querySelectorAll('.mf-ay');
+        const lastAy = ayahs[ayahs.length - 1];
+        return (lastAy && lastAy.getBoundingClientRect().bottom > edge) || col.scrollHeight > cardH - OVERFLOW_EDGE;
+      });
+    },
+  };
+}
+
+function textLength(cols: readonly HTMLElement[]): number {
+  let n = 0;
+  for (const c of cols) n += (c.textContent ?? '').length;
+  return n;
+}
+
+/**
+ * Where the search starts: the last card's size scaled to this card's text (the area text takes
+ * goes with its length and the square of its size), one above, so that the usual answer costs two
+ * layouts and the last of them is the size kept.
+ */
+function likelySize(len: number): number | undefined {
+  const last = fitState.last;
+  if (!last || !fitState.lastLength || !len) return undefined;
+  return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + 1;
+}
+
+function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure) {
+  const search = fitState.linear ? linearSteps(floor, ceil) : start !== undefined ? fromSteps(start, floor, ceil, m.guess) : halvingSteps(floor, ceil);
+  return fitSteps(search, floor);
+}
+
 /** Fits the current page card; nothing when the card is gone, holds no column, or leaves under 80 px. */
 export function fitToCard(): void {
   const c = card();
@@ -113,12 +273,13 @@ export function fitToCard(): void {
   // search's first size: that one layout then serves the memo or the first trial as well.
   const drawn = cols[0].style.fontSize;
   const guess = fitState.useMemo ? fitState.memo.get(`${inputs.key}|${fitState.lastCard}|${fontsKey()}`) : undefined;
+  const len = textLength(cols);
+  const start = fitState.useMemo && !fitState.linear ? likelySize(len) : undefined;
   if (guess !== undefined) setSize(cols, guess);
+  else if (start !== undefined) setSize(cols, start);
   else if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
-  const strip = c.querySelector<HTMLElement>('.mf-strip');
-  const cardH = innerHeight(c);
-  const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
-  if (room < MIN_ROOM) {
+  const m = measureOn(c, cols);
+  if (!m) {
     for (const col of cols) col.style.fontSize = drawn;
     return;
   }
@@ -128,43 +289,117 @@ export function fitToCard(): void {
   if (known !== undefined) {
     setSize(cols, known);
     fitState.last = { size: known, layouts: 0, memo: true };
+    fitState.lastLength = len;
     return;
   }
-  const bottom = () => c.getBoundingClientRect().bottom;
-  const fits = (size: number) => {
-    setSize(cols, size);
-    if (cols.some((col) => col.scrollHeight > room)) return false;
-    return cols[cols.length - 1].getBoundingClientRect().bottom <= bottom() - FITS_EDGE;
-  };
-  const overflows = (size: number) => {
-    setSize(cols, size);
-    const edge = bottom() - OVERFLOW_EDGE;
-    return cols.some((col) => {
-      const ayahs = col.querySelectorAll('.mf-ay');
-      const lastAy = ayahs[ayahs.length - 1];
-      return (lastAy && lastAy.getBoundingClientRect().bottom > edge) || col.scrollHeight > cardH - OVERFLOW_EDGE;
-    });
-  };
-  const found = (fitState.linear ? linearSize : searchSize)(floor, ceil, fits);
-  setSize(cols, found.size);
-  const shrunk = shrinkSize(found.size, floor, overflows);
-  setSize(cols, shrunk.size);
-  fitState.memo.set(memoKey, shrunk.size);
-  fitState.last = { size: shrunk.size, layouts: found.trials + shrunk.trials, memo: false };
+  const steps = stepsFor(start, floor, ceil, m);
+  let r = steps.next(false);
+  while (!r.done) r = steps.next(r.value[1] ? m.overflows(r.value[0]) : m.fits(r.value[0]));
+  setSize(cols, r.value.size);
+  fitState.memo.set(memoKey, r.value.size);
+  fitState.last = { size: r.value.size, layouts: r.value.layouts, memo: false };
+  fitState.lastLength = len;
 }
 
-const REFIT_MS = [300, 1200, 2500];
+// Fitting ahead: one trial (one layout of a hidden copy of the card) at a time in idle time, so a
+// turn to a neighbouring page finds its size remembered and lays the card out once.
+const AHEAD_SLICE_MS = 12;
+const AHEAD_LOG = 100;
 
-/** After each draw: a fit now, at 300, 1200 and 2500 ms, when the fonts report ready, and on each card resize. */
+function idle(fn: (deadline?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 50);
+}
+
+function dropAhead(job: AheadJob | null): void {
+  if (!job) return;
+  job.done = true;
+  job.current?.copy.remove();
+  job.current = null;
+}
+
+/** The job still fits the card on screen: the same card, size and font state. */
+function aheadValid(job: AheadJob): boolean {
+  return fitState.ahead === job && job.card.isConnected && card() === job.card && `${job.card.clientWidth}x${job.card.clientHeight}` === job.cardSize && fontsKey() === job.fonts;
+}
+
+/** A hidden copy of the card at its exact size, beside it, holding a neighbour's pages. */
+function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
+  const inputs = fitState.inputs;
+  const memoKey = `${pages.key}|${job.cardSize}|${job.fonts}`;
+  if (!inputs || fitState.memo.has(memoKey) || !job.card.parentElement) return null;
+  const box = job.card.getBoundingClientRect();
+  const copy = document.createElement('div');
+  copy.className = job.card.className;
+  copy.style.cssText = `position:absolute;top:0;left:0;margin:0;box-sizing:border-box;width:${box.width}px;height:${box.height}px;visibility:hidden;pointer-events:none`;
+  setMarkup(copy, pages.markup());
+  const cols = Array.from(copy.querySelectorAll<HTMLElement>('.mf-pcol'));
+  job.card.parentElement.appendChild(copy);
+  const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
+  const measure = cols.length ? measureOn(copy, cols) : null;
+  if (!measure || `${copy.clientWidth}x${copy.clientHeight}` !== job.cardSize) {
+    copy.remove();
+    return null;
+  }
+  const steps = stepsFor(likelySize(textLength(cols)), floor, ceil, measure);
+  return { copy, steps, next: steps.next(false), measure, memoKey };
+}
+
+function aheadWork(job: AheadJob, deadline?: IdleDeadline): void {
+  const t0 = performance.now();
+  while (!job.done) {
+    if (!aheadValid(job)) return dropAhead(job);
+    const f = job.current;
+    if (!f) {
+      const pages = job.queue.shift();
+      if (!pages) return dropAhead(job);
+      job.current = aheadStart(job, pages);
+    } else if (f.next.done) {
+      fitState.memo.set(f.memoKey, f.next.value.size);
+      fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), f.next.value.layouts];
+      f.copy.remove();
+      job.current = null;
+    } else {
+      const [size, shrinking] = f.next.value;
+      f.next = f.steps.next(shrinking ? f.measure.overflows(size) : f.measure.fits(size));
+    }
+    const spent = performance.now() - t0;
+    if (spent > AHEAD_SLICE_MS || (deadline && deadline.timeRemaining() < AHEAD_SLICE_MS)) break;
+  }
+  if (!job.done) idle((d) => aheadWork(job, d));
+}
+
+/** Fits the neighbours of the page on screen, after it, in idle time; a new draw starts again. */
+function fitAhead(inputs: FitInputs): void {
+  dropAhead(fitState.ahead);
+  fitState.ahead = null;
+  const c = card();
+  if (!c || !fitState.useMemo || fitState.linear || !inputs.ahead?.length || !fitState.lastCard) return;
+  const job: AheadJob = { card: c, cardSize: fitState.lastCard, fonts: fontsKey(), queue: inputs.ahead.slice(), current: null, done: false };
+  fitState.ahead = job;
+  idle((d) => aheadWork(job, d));
+}
+
+/** Fits again when a font face finishes loading (the text's measure changes with it); wired once. */
+function refitOnFonts(): void {
+  const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts || fitState.fontsWired) return;
+  fitState.fontsWired = true;
+  fonts.addEventListener?.('loadingdone', () => fitToCard());
+  if (fonts.ready) fonts.ready.then(() => fitToCard(), () => {});
+}
+
+/** After each draw: a fit now, again when the fonts finish loading, and on each card resize. */
 export function startFitting(inputs: FitInputs): void {
   fitState.inputs = inputs;
+  fitToCard();
+  fitAhead(inputs);
+  refitOnFonts();
+  const c = card();
+  if (fitState.observed === c && fitState.observer) return;
   fitState.observer?.disconnect();
   fitState.observer = null;
-  fitToCard();
-  for (const ms of REFIT_MS) setTimeout(fitToCard, ms);
-  const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
-  if (fonts?.ready) fonts.ready.then(fitToCard, () => {});
-  const c = card();
+  fitState.observed = c;
   if (c && typeof ResizeObserver === 'function') {
     const obs = new ResizeObserver(() => fitToCard());
     obs.observe(c);
@@ -175,7 +410,13 @@ export function startFitting(inputs: FitInputs): void {
 /** For the benchmark and tests: the last fit's figures, the memo switch and its reset. */
 export const fitProbe = {
   last: () => fitState.last,
-  clear: () => fitState.memo.clear(),
+  /** The layouts each of the latest fits made ahead took. */
+  aheadLayouts: () => fitState.aheadLayouts.slice(),
+  clear: () => {
+    fitState.memo.clear();
+    dropAhead(fitState.ahead);
+    fitState.ahead = null;
+  },
   useMemo: (on: boolean) => {
     fitState.useMemo = on;
   },

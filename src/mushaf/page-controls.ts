@@ -11,7 +11,7 @@ import { $ } from '../platform/page';
 import { noteWrite } from '../frame/saved';
 import { store } from '../platform/store';
 import type { ReaderDeps } from './deps';
-import { pageBookmark, SHARE_MAX, shareCardParts, type Pick as AyahPick } from './page-data';
+import { LAST_PAGE, pageBookmark, SHARE_MAX, shareCardParts, type Pick as AyahPick } from './page-data';
 import { drawerListHtml, heatBoxHtml, tajweedLegend } from './page-view';
 import { FS_KEY, FS_MAX, FS_MIN, HEAT_KEY, readSettings, TJ_KEY, VIEW_KEY } from './reader-settings';
 import { NO_PICK, SAVED, SAVE_POS } from './texts';
@@ -40,6 +40,45 @@ export interface PageControlDeps extends Pick<ReaderDeps, 'tables' | 'tajweed' |
 interface WireOpts {
   step: number;
   redraw: () => void;
+}
+
+/** What a turn changes outside the page card. */
+export interface TurnState {
+  page: number;
+  step: number;
+  title: [string, string];
+  heading: string;
+}
+
+function setText(el: Element | null | undefined, text: string): void {
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
+function setDisabled(id: string, off: boolean): void {
+  const b = $(id) as HTMLButtonElement | null;
+  if (b && b.disabled !== off) b.disabled = off;
+}
+
+/** The unfiltered surah list's mark moved from one row to another, as its fill would draw it. */
+function markSurah(from: number, to: number): void {
+  const list = $('mf-dlist');
+  if (!list) return;
+  const old = list.querySelector<HTMLElement>(`[data-sn="${from}"]`);
+  if (old) {
+    old.classList.remove('on');
+    old.removeAttribute('aria-current');
+  }
+  const now = list.querySelector<HTMLElement>(`[data-sn="${to}"]`);
+  if (now) {
+    now.classList.add('on');
+    now.setAttribute('aria-current', 'true');
+  }
+}
+
+/** Hides a layer as a fresh draw leaves it, without moving the focus. */
+function hideLayer(id: string): void {
+  const box = $(id);
+  if (box && !box.hidden) box.hidden = true;
 }
 
 function on(id: string, fn: (el: HTMLElement) => void): void {
@@ -81,6 +120,8 @@ function picks(): AyahPick[] {
 /** The controls of one reader: the swipe lock lives here, across the reader's redraws. */
 export function createPageControls(d: PageControlDeps) {
   const swipeLock = { until: 0 };
+  /** The surah list's fill of the drawn reader; the drawer refills it at each opening. */
+  const drawerList = { fill: null as (() => void) | null, query: '', surah: 0 };
 
   /** The heat action for one ayah: its state read afresh, and a button to recite it in the trainer. */
   function heatAct(surah: number, ayah: number): void {
@@ -121,7 +162,9 @@ export function createPageControls(d: PageControlDeps) {
     const list = $('mf-dlist');
     const fill = () => {
       if (!list) return;
-      setMarkup(list, drawerListHtml(d.tables.surahs, q?.value ?? '', d.place().surah));
+      drawerList.query = q?.value ?? '';
+      drawerList.surah = d.place().surah;
+      setMarkup(list, drawerListHtml(d.tables.surahs, drawerList.query, drawerList.surah));
       for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]')))
         row.addEventListener('click', () => {
           drawer.close();
@@ -129,10 +172,13 @@ export function createPageControls(d: PageControlDeps) {
         });
     };
     fill();
+    drawerList.fill = fill;
     q?.addEventListener('input', fill);
     const open = () => {
+      // The whole list for the surah on screen is what a fill would draw: kept when it is there.
+      const current = drawerList.query === '' && drawerList.surah === d.place().surah;
       if (q) q.value = '';
-      fill();
+      if (!current) fill();
       drawer.open(q);
     };
     on('mf-index', open);
@@ -241,5 +287,40 @@ export function createPageControls(d: PageControlDeps) {
     wireTheme(o.redraw);
   }
 
-  return { wireReader };
+  /**
+   * After a turn that redrew the page card alone: the bars, the heat box, the sheet and the drawer
+   * as a full draw would give them, their elements and handlers kept.
+   */
+  function refresh(t: TurnState): void {
+    setText(document.querySelector('#section-view .sec-title'), t.heading);
+    setText(document.querySelector('#mf-title .mf-t1'), t.title[0]);
+    setText(document.querySelector('#mf-title .mf-t2'), t.title[1]);
+    setDisabled('mf-prev', t.page <= 1);
+    setDisabled('mf-next', t.page + t.step > LAST_PAGE);
+    const heat = $('mf-heat');
+    if (heat && heat.firstChild) heat.textContent = '';
+    hideLayer('mf-sheet');
+    hideLayer('mf-drawer');
+    const opts = $('mf-opts');
+    if (opts && opts.getAttribute('aria-expanded') !== 'false') opts.setAttribute('aria-expanded', 'false');
+    const legend = $('mf-legend');
+    if (legend && (!legend.hidden || legend.firstChild)) {
+      legend.hidden = true;
+      legend.textContent = '';
+    }
+    const legendBtn = $('mf-legend-b');
+    if (legendBtn && legendBtn.getAttribute('aria-expanded') !== 'false') legendBtn.setAttribute('aria-expanded', 'false');
+    const q = $('mf-q') as HTMLInputElement | null;
+    // The list is filled again only when it would read otherwise: a search left in it, or a new surah.
+    const surah = d.place().surah;
+    if ((q && q.value) || drawerList.query) {
+      if (q) q.value = '';
+      drawerList.fill?.();
+    } else if (surah !== drawerList.surah) {
+      markSurah(drawerList.surah, surah);
+      drawerList.surah = surah;
+    }
+  }
+
+  return { wireReader, refresh };
 }

@@ -11,7 +11,7 @@ import type { ReaderDeps } from './deps';
 import { startFitting } from './fit';
 import { srName } from './names';
 import { isSpread, LAST_PAGE, mfSurahFirstPage, shownPages, titleLines } from './page-data';
-import { columnHtml, drawerHtml, readerHtml, sheetHtml, type TajweedLayer } from './page-view';
+import { cardInnerHtml, columnHtml, drawerHtml, readerHtml, sheetHtml, type TajweedLayer } from './page-view';
 import { createPageControls } from './page-controls';
 import { readSettings, type ReaderSettings } from './reader-settings';
 import { SHELL_TITLE, SURA_WORD, PAGE_WORD } from './texts';
@@ -41,6 +41,8 @@ export function createPageReader(d: PageReaderDeps) {
   /** The reader's place; the shell makes it forget both at each of its draws. */
   const reader = { page: 1, surah: 0 };
   const numbering = { gOff: null as ((sn: number) => number) | null };
+  /** The page card of the last full draw and what its bars and sheet were drawn for. */
+  const built = { card: null as HTMLElement | null, key: '' };
 
   /** The global ayah number through the sections module's offsets over the text table. */
   function globalAyah(s: number, a: number): number {
@@ -81,32 +83,40 @@ export function createPageReader(d: PageReaderDeps) {
     const layer = tajweedLayer(set.tajweed);
     const opts = { meta, quran: d.tables.quran, surahs, tajweed: layer, night: night(), heat, size: set.fs, spread };
     const cur = surahs[reader.surah - 1];
-    const focusId = document.activeElement instanceof HTMLElement && view.contains(document.activeElement) ? document.activeElement.id : '';
-    setMarkup(
-      view,
-      html`${readerHtml({
-        pages,
-        spread,
-        step,
-        page: reader.page,
-        title: titleLines(meta, surahs, pages),
-        heading: SHELL_TITLE + (cur ? ' · ' + SURA_WORD + srName(cur) : ''),
-        night: night(),
-        columns: pages.map((p) => columnHtml(p, opts)),
-      })}${sheetHtml({ spread: set.view === 'two', big: bigOn(), tajweed: set.tajweed, heat: set.heat })}${drawerHtml()}`,
-    );
+    const heading = SHELL_TITLE + (cur ? ' · ' + SURA_WORD + srName(cur) : '');
+    const title = titleLines(meta, surahs, pages);
+    const columns = pages.map((p) => columnHtml(p, opts));
+    const sheet = { spread: set.view === 'two', big: bigOn(), tajweed: set.tajweed, heat: set.heat };
+    const frameKey = JSON.stringify([spread, step, sheet, night()]);
+    const card = $('mf-card');
+    // A turn within the same bars, sheet and drawer redraws the page card alone: the rest keeps its
+    // elements and handlers and takes the few texts and states a full draw would give it.
+    if (card && card === built.card && card.isConnected && view.contains(card) && frameKey === built.key) {
+      setMarkup(card, cardInnerHtml(pages, spread, columns));
+      controls.refresh({ page: reader.page, step, title, heading });
+    } else {
+      const focusId = document.activeElement instanceof HTMLElement && view.contains(document.activeElement) ? document.activeElement.id : '';
+      setMarkup(
+        view,
+        html`${readerHtml({ pages, spread, step, page: reader.page, title, heading, night: night(), columns })}${sheetHtml(sheet)}${drawerHtml()}`,
+      );
+      built.card = $('mf-card');
+      built.key = frameKey;
+      d.frame.wireOwnBack($('mf-back'), readerBack);
+      controls.wireReader({ step, redraw: () => readPage(reader.surah) });
+      if (focusId) $(focusId)?.focus({ preventScroll: true });
+    }
     classOn('mf-mode', true);
-    startFitting({
-      setting: set.fs,
-      spread,
-      key: `${pages.join(',')}|${spread}|${set.fs}|${!!layer}|${document.body.classList.contains('a11y-touch')}|${document.body.classList.contains('fs-mode')}`,
-    });
-    d.frame.wireOwnBack($('mf-back'), readerBack);
+    const flags = `${spread}|${set.fs}|${!!layer}|${document.body.classList.contains('a11y-touch')}|${document.body.classList.contains('fs-mode')}`;
+    // The pages a turn either way would show, to be fitted ahead while the reader waits.
+    const ahead = [reader.page + step, reader.page - step]
+      .filter((p) => p >= 1 && p <= LAST_PAGE)
+      .map((p) => shownPages(p, spread))
+      .map((ps) => ({ key: `${ps.join(',')}|${flags}`, markup: () => cardInnerHtml(ps, spread, ps.map((p) => columnHtml(p, opts))) }));
+    startFitting({ setting: set.fs, spread, key: `${pages.join(',')}|${flags}`, ahead });
     d.frame.setBack(readerBack);
     d.frame.keepOwnBack();
-    controls.wireReader({ step, redraw: () => readPage(reader.surah) });
     window.__rattiloRepage = repage;
-    if (focusId) $(focusId)?.focus({ preventScroll: true });
   }
 
   /** The reader's back: out of full screen first when it is on, then the opener's back. */

@@ -102,9 +102,14 @@ export interface ReaderModel {
   columns: Markup[];
 }
 
-export function readerHtml(m: ReaderModel): Markup {
+/** What the page card holds: the columns, then in a spread the strip of page numbers. */
+export function cardInnerHtml(pages: readonly number[], spread: boolean, columns: readonly Markup[]): Markup {
   // The right-hand page comes first in the markup; the row runs right to left, so it stands on the right.
-  const strip = m.spread && m.pages.length > 1 ? html`<div class="mf-strip" aria-hidden="true">${join(m.pages.map((p) => html`<span>${arNum(p)}</span>`))}</div>` : '';
+  const strip = spread && pages.length > 1 ? html`<div class="mf-strip" aria-hidden="true">${join(pages.map((p) => html`<span>${arNum(p)}</span>`))}</div>` : '';
+  return html`<div class="mf-cols">${join(columns)}</div>${strip}`;
+}
+
+export function readerHtml(m: ReaderModel): Markup {
   return html`<h1 class="sec-title sr-only">${m.heading}</h1>
 <div class="mf-top" id="mf-top">
 <button type="button" id="mf-back" class="mf-ib" aria-label="${T.BACK_NAME}">→</button>
@@ -112,7 +117,7 @@ export function readerHtml(m: ReaderModel): Markup {
 <button type="button" id="mf-title" class="mf-title"><span class="mf-t1">${m.title[0]}</span><span class="mf-t2">${m.title[1]}</span></button>
 <button type="button" id="mf-theme" class="mf-ib mf-theme" aria-label="${T.THEME_NAME}">${m.night ? T.THEME_DAY : T.THEME_NIGHT}</button>
 </div>
-<div class="mf-card${m.spread ? ' mf-spread' : ''}" id="mf-card"><div class="mf-cols">${join(m.columns)}</div>${strip}</div>
+<div class="mf-card${m.spread ? ' mf-spread' : ''}" id="mf-card">${cardInnerHtml(m.pages, m.spread, m.columns)}</div>
 <div class="mf-bottom">
 <button type="button" id="mf-prev" class="btn ghost"${m.page <= 1 ? html` disabled` : ''}>${T.PREV}</button>
 <button type="button" id="mf-opts" class="mf-ib" aria-label="${T.OPTIONS_NAME}" aria-expanded="false" aria-controls="mf-sheet">⋯</button>

@@ -35,6 +35,66 @@ describe('Hafs page reader on the real tables', () => {
     await p.close();
   });
 
+  it('a turn or a drawer jump leaves the reader as a fresh draw of that page would be, its controls working and its new ayahs enhanced', async () => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    await p.settle();
+    // The reader's markup with each element's attributes sorted (an attribute set later lands last).
+    const snapshot = () =>
+      p.page.evaluate(() => {
+        const walk = (n: Node): string => {
+          if (n.nodeType === Node.TEXT_NODE) return n.textContent ?? '';
+          if (!(n instanceof Element)) return '';
+          // The heading's tab stop comes from the focus move a new surah's title makes, either way.
+          const attrs = Array.from(n.attributes)
+            .filter((a) => !(n.tagName === 'H1' && a.name === 'tabindex'))
+            .map((a) => `${a.name}="${a.value}"`)
+            .sort()
+            .join(' ');
+          return `<${n.tagName} ${attrs}>${Array.from(n.childNodes).map(walk).join('')}</${n.tagName}>`;
+        };
+        return walk(document.getElementById('section-view')!);
+      });
+    // Leave the layers as a user might: the legend open, a search typed in the drawer.
+    await p.page.locator('#mf-opts').click();
+    await p.page.locator('#mf-legend-b').click();
+    await p.page.locator('#mf-sheet-x').click();
+    await p.page.locator('#mf-index').click();
+    await p.page.locator('#mf-q').fill('\u0663');
+    await p.page.keyboard.press('Escape');
+    await p.page.evaluate(() => ((document.getElementById('mf-sheet') as HTMLElement & { kept?: boolean }).kept = true));
+    await p.page.locator('#mf-next').click();
+    await p.page.locator('#mf-next').click();
+    await p.page.locator('#mf-index').click();
+    await p.page.locator('#mf-dlist [data-sn="3"]').click();
+    await p.settle();
+    expect((await p.shown()).pages).toEqual([50]);
+    // The sheet was updated, not drawn again; the new card's ayahs have the pass's key handling.
+    expect(await p.page.evaluate(() => (document.getElementById('mf-sheet') as HTMLElement & { kept?: boolean }).kept)).toBe(true);
+    expect(await p.page.locator('#mf-card .mf-ay:not([data-a11y])').count()).toBe(0);
+    const turned = await snapshot();
+    // Night and back to day draw the whole reader afresh at the same page.
+    await p.page.locator('#mf-theme').click();
+    await p.page.locator('#mf-theme').click();
+    await p.settle();
+    expect(await p.page.evaluate(() => (document.getElementById('mf-sheet') as HTMLElement & { kept?: boolean }).kept)).toBeUndefined();
+    expect(await snapshot()).toBe(turned);
+    // The kept controls still act: the sheet opens and closes, the drawer marks surah 3, a turn back works.
+    await p.page.locator('#mf-opts').click();
+    expect(await p.page.locator('#mf-sheet').isHidden()).toBe(false);
+    await p.page.keyboard.press('Escape');
+    await p.page.locator('#mf-index').click();
+    expect(await p.page.locator('#mf-dlist .mf-drow.on').getAttribute('data-sn')).toBe('3');
+    await p.page.keyboard.press('Escape');
+    await p.page.locator('#mf-prev').click();
+    expect((await p.shown()).pages).toEqual([49]);
+    await p.page.locator('#mf-card .mf-ay').first().focus();
+    await p.page.keyboard.press('Enter');
+    expect(await p.page.locator('#mf-card .mf-ay.mf-sel').count()).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('turns by one with its announcement; nothing happens past either end; the drawer keeps the opened surah', async () => {
     const p = await openMushaf();
     await p.openSurah(1);

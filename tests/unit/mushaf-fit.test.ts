@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitBounds, searchSize, shrinkSize } from '../../src/mushaf/fit';
+import { fitBounds, searchFrom, searchSize, shrinkSize } from '../../src/mushaf/fit';
 
 const upTo = (limit: number) => (n: number) => n <= limit;
 
@@ -39,5 +39,33 @@ describe('fit bounds and search', () => {
     expect(shrinkSize(40, 13, () => true)).toEqual({ size: 26, trials: 14 });
     expect(shrinkSize(30, 13, (n) => n > 28).size).toBe(28);
     expect(shrinkSize(30, 13, () => false)).toEqual({ size: 30, trials: 1 });
+  });
+
+  it.each([
+    ['no guess', () => undefined],
+    ['a right guess', (limit: number) => limit],
+    ['a guess far too high', () => 200],
+    ['a guess far too low', () => -5],
+    ['a guess off by two', (limit: number) => limit + 2],
+    ['a guess that is not a number', () => NaN],
+  ])('from any start with %s, the same size as the halving search', (_w, guessFor) => {
+    for (const [floor, ceil] of [
+      [13, 57],
+      [9, 64],
+      [13, 13],
+    ]) {
+      for (let limit = 0; limit <= ceil + 14; limit++) {
+        const want = searchSize(floor, ceil, upTo(limit)).size;
+        for (let start = floor - 2; start <= ceil + 12; start++) {
+          const r = searchFrom(start, floor, ceil, upTo(limit), () => guessFor(limit));
+          expect(r.size, `floor ${floor}, ceiling ${ceil}, limit ${limit}, start ${start}`).toBe(want);
+        }
+      }
+    }
+  });
+
+  it('a start at the answer, or one above it, takes two trials', () => {
+    for (const limit of [13, 20, 40, 66])
+      for (const start of [limit, limit + 1]) expect(searchFrom(start, 13, 57, upTo(limit)).trials, `limit ${limit}, start ${start}`).toBe(2);
   });
 });
