@@ -279,8 +279,6 @@ interface RattiloPageHooks {
     goPage(delta: number): boolean;
     page(): number;
   };
-  /** Automation: the riwaya reader's turn and its kept cuts (`memo` off cuts again at every draw). */
-  __rattiloRiwayaProbe?: { goPage(direction: 1 | -1): boolean; cuts: { memo: boolean; table: Map<string, number[][]> } };
   /** The sermon assistant, opened and hidden by the trainer's view hook. */
   RattiloKhutbaUI?: { open?(): void; hide?(): void };
   /** The sermon assistant's data scripts: sermon excerpts and hadith rows (loaded on demand). */

@@ -68,7 +68,6 @@ export function composeMushaf(frame: ScreenFrame, services: Pick<Services, 'bmAd
 
   // The hooks the benchmarks and the reader's tools are reached by.
   window.__rattiloFitProbe = { ...fitProbe, goPage: page.goPage, page: page.page };
-  window.__rattiloRiwayaProbe = { goPage: riwaya.goPage, cuts: riwaya.cuts };
   window.__rattiloAyahTools = study.showAyahTools;
 
   const screens: ScreenSet = { mushaf: shell.renderMushaf, ...study.screens };

@@ -22,8 +22,11 @@ import { createSermonScreens } from './sermon-screens';
 import type { Services } from './services';
 import { scheduleRows, startArrivalCheck, startupTable, updateCheckRow, type StartupWork } from './startup';
 
-/** Builds and starts the sections module; `replace` swaps services for stand-ins (the browser tests' readers). */
-export function startSections(replace: Partial<Services> = {}): void {
+/**
+ * Builds and starts the sections module; `replace` swaps services for stand-ins (the browser
+ * tests' readers). Answers the riwaya reader's turn and cut table, for its benchmark.
+ */
+export function startSections(replace: Partial<Services> = {}) {
   // The frame every section screen draws in, and the services the subsystems offer one another.
   // Each service calls its provider when used, so the providers below may come in any order.
   const frame = pageFrame();
@@ -133,4 +136,5 @@ export function startSections(replace: Partial<Services> = {}): void {
   installScrollCapture();
   frame.showView('home');
   scheduleRows([updateCheckRow(work)]);
+  return { riwaya: mushaf.riwaya };
 }

@@ -2,6 +2,7 @@
 // in headless Chromium, median of repeated turns including the layout that follows, with the cut
 // kept per riwaya, surah, size, view, window and font state, beside the reference that cuts the
 // surah again at every turn. Run: node tools/bench/riwaya-turn.bench.mjs
+import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,22 @@ const FRAME_MS = 16.7;
 const TURNS = 40;
 
 await buildAll();
+// The page's own sections module, started by the bench so the riwaya reader's turn and cut table are reachable.
+const bundled = await build({
+  stdin: {
+    contents: "import { startSections } from './src/app/sections';\n(window as any).__benchRiwaya = startSections().riwaya;\n",
+    resolveDir: root,
+    loader: 'ts',
+  },
+  bundle: true,
+  format: 'iife',
+  target: 'es2020',
+  charset: 'utf8',
+  minify: true,
+  write: false,
+  logLevel: 'error',
+});
+const sectionsJs = bundled.outputFiles[0].text;
 const { text } = JSON.parse(readFileSync(join(root, 'src/core/generated/quran-text.json'), 'utf8'));
 const hafs = (s) => text[String(s)].map((r) => r[1].replace(/^\uFEFF/, ''));
 const riwayaFile = JSON.stringify({ basmala: hafs(1)[0], surahs: Array.from({ length: 114 }, (_, i) => ({ ay: hafs(i + 1) })) });
@@ -21,6 +38,7 @@ const face = readFileSync(join(root, 'fonts/amiri-quran-arabic-400.woff2'));
 const { server, url, browser } = await benchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.route('**/js/sections.js', (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: sectionsJs }));
   await page.route('**/data/mushaf-*.json', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: riwayaFile }));
   await page.route('**/fonts/Uthmanic*', (r) => r.fulfill({ status: 200, contentType: 'font/woff2', body: face }));
   await page.addInitScript(() => {
@@ -35,7 +53,7 @@ try {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
   const result = await page.evaluate((turns) => {
-    const { cuts, goPage } = window.__rattiloRiwayaProbe;
+    const { cuts, goPage } = window.__benchRiwaya;
     const median = (xs) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
     const run = () => {
       const ts = [];
