@@ -35,6 +35,8 @@ export const nav = {
 };
 
 const routes: Record<string, Renderer> = {};
+/** Whether a view has been shown since the page loaded. */
+let shownOnce = false;
 let homeRenderer: Renderer = () => {};
 const wired = new WeakSet<Element>();
 
@@ -93,7 +95,10 @@ export function showView(view: ViewName): void {
   if (section) section.hidden = view !== 'section';
   trainerShow(view === 'home' || view === 'section' ? 'none' : view);
   const main = mainEl();
-  if (main) main.scrollTop = 0;
+  // The first showing comes before the main area holds anything it could have scrolled: writing
+  // there would only force a layout of the whole page ahead of its first paint.
+  if (main && shownOnce) main.scrollTop = 0;
+  shownOnce = true;
   if (view !== 'tasmee') {
     try {
       window.__rattiloReleaseMic?.();

@@ -4,6 +4,7 @@ import type { QuranTables } from '../core/quran-tables';
 import { Prayer } from '../platform/bridges';
 import { $ } from '../platform/page';
 import { store } from '../platform/store';
+import { yieldTurn } from '../platform/turns';
 import { GW_REF } from './texts';
 
 export const GW_CLIP = 'data/gw-basmala-walzabi.mp3';
@@ -128,11 +129,16 @@ function startGateway(deps: GatewayDeps): void {
         return Promise.reject(e);
       }
     };
-    start().catch(() => {
-      setTimeout(() => {
-        if (player !== p) return;
-        start().catch(() => later(REFUSED_CLOSE_MS));
-      }, RETRY_MS);
+    // The first play waits for the next turn: a refused play rejects with an error that carries a
+    // stack trace, and taken under the whole start-up of the page that trace is costly to make.
+    void yieldTurn().then(() => {
+      if (player !== p) return;
+      start().catch(() => {
+        setTimeout(() => {
+          if (player !== p) return;
+          start().catch(() => later(REFUSED_CLOSE_MS));
+        }, RETRY_MS);
+      });
     });
   } catch {
     later(ERROR_CLOSE_MS);

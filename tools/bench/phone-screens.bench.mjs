@@ -2,7 +2,7 @@
 // the same step at this machine's speed in the same process: the sermon assistant's first topic
 // (tap on search → end of the frame with its first results; long tasks until the last card is
 // in), start-up with 3,000 sessions in the store and the sermon archive at full size (navigation →
-// home painted, and the long tasks of the start), and the trainer picking al-Baqara (change →
+// home painted, and the long tasks of the start, also with the entrance screen on), and the trainer picking al-Baqara (change →
 // first frame).
 import { buildAll } from '../build.mjs';
 import { benchData } from '../gen-bench-data.mjs';
@@ -34,8 +34,9 @@ async function assistant(rate) {
   }
 }
 
-async function startUp(rate) {
-  const p = await phonePage(browser, url, { rate, storage, routes });
+// `gateway`: the entrance screen as a new user has it (on, its clip refused without a tap here).
+async function startUp(rate, gateway = false) {
+  const p = await phonePage(browser, url, { rate, storage: gateway ? { ...storage, 'rattilo-gateway': '{"on":true}' } : storage, routes });
   try {
     await p.open();
     await p.page.locator('#home-search').waitFor();
@@ -85,12 +86,14 @@ try {
   console.log(`start-up on a phone (390 × 844, 4× CPU), ${data.sessions.length} sessions in the store`);
   report('home painted (first contentful paint from navigation; reference: today\'s start at 1×)', s.painted, sRef.painted, 'the home painted, long tasks below', Number.isFinite(s.painted));
   reportTasks('start-up', s, sRef, 100);
+  const [g, gRef] = [await startUp(4, true), await startUp(1, true)];
+  reportTasks('start-up with the entrance screen on', g, gRef, 100);
 
   const [t, tRef] = [await trainer(4), await trainer(1)];
   console.log(`trainer on a phone (390 × 844, 4× CPU): picking surah 2 (${t.words} word spans), change → first frame`);
   report('change → first frame', t.ms, tRef.ms, '≤ 100 ms', t.ms <= 100);
   reportTasks('picking surah 2', t, tRef, 100);
-  for (const r of [a, s, t]) if (r.errors.length) console.log('  page errors: ' + r.errors.join(' | '));
+  for (const r of [a, s, g, t]) if (r.errors.length) console.log('  page errors: ' + r.errors.join(' | '));
 } finally {
   await browser.close();
   server.close();

@@ -25,6 +25,9 @@ export function requestMicrophone(retried: number): Promise<MediaStream> {
 }
 
 export function stopTracks(stream: unknown): void {
+  // No stream is the usual case (every view change releases the microphone): return before the
+  // loop rather than throw, since a thrown error costs a stack trace each time.
+  if (stream === null || stream === undefined) return;
   try {
     for (const t of (stream as MediaStream).getTracks()) t.stop();
   } catch {
