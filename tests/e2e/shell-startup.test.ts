@@ -189,7 +189,8 @@ describe('page chrome', () => {
   });
 
   it('seven taps on the logo within 4 s of each other open the admin screen; six, a pause and one do not', async () => {
-    const p = await openShell();
+    // The clock stands still between steps: on a busy machine a tap's round trip must not add to the gaps.
+    const p = await openShell({ stillClock: true });
     await p.page.clock.runFor(3000);
     const brand = p.page.locator('#brand');
     for (let i = 0; i < 6; i++) {
