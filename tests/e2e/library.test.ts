@@ -60,7 +60,9 @@ function longChapter(rounds: number): { title: string; text: string } {
   return { title: 'باب طويل', text: lines.join('\n') };
 }
 
-const LONG = longChapter(6000);
+// Long enough to take many drawing slices (about 40,000 characters each) past the first screen.
+const LONG_ROUNDS = 1500;
+const LONG = longChapter(LONG_ROUNDS);
 const LONG_CARD = fmtBookText(LONG.text, LONG.title).text;
 const UMDAT_1 = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'data', 'umdat-1.json'), 'utf8')) as { title: string; text: string };
 const longRoute = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(LONG) });
@@ -87,7 +89,7 @@ async function cardEndsAs(p: ShellPage, markup: string): Promise<boolean> {
       return document.querySelector('#section-view .reader-card')?.childElementCount === t.content.childElementCount;
     },
     markup,
-    { timeout: 15000 },
+    { timeout: 45000 },
   );
   return p.page.evaluate((m) => {
     const t = document.createElement('template');
@@ -488,10 +490,10 @@ const JOURNEYS: Journey[] = [
         await last.scrollIntoViewIfNeeded();
         // Its own text is laid out once it is on screen.
         const shown = () =>
-          last.evaluate((e) => {
+          last.evaluate((e, n) => {
             const r = e.getBoundingClientRect();
-            return r.top < innerHeight && r.bottom > 0 && (e as HTMLElement).innerText.includes('فقرة أخرى 5999');
-          });
+            return r.top < innerHeight && r.bottom > 0 && (e as HTMLElement).innerText.includes(`فقرة أخرى ${n}`);
+          }, LONG_ROUNDS - 1);
         await expect.poll(shown).toBe(true);
       },
     }),

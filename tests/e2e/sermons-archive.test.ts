@@ -113,7 +113,8 @@ describe('sermon archive', () => {
     const rows = Array.from({ length: 45 }, (_, i) => ({ t: 'خطبة تجريبية ' + i, k: 'khutba', f: 'data/khutub/salem.json', i: i % 3 }));
     rows.unshift({ t: 'خطبة تجريبية خارج الملف', k: 'khutba', f: 'data/khutub/salem.json', i: 99 }, { t: 'خطبة تجريبية كتاب', k: 'book', f: 'data/x.json', i: 0 });
     let asked = 0;
-    const p = await openSermons({ routes: { '**/data/search-index.json': (r) => (asked++, r.fulfill(json(rows))) } });
+    // The clock stands still between steps, so the 350 ms wait is measured on it alone.
+    const p = await openSermons({ stillClock: true, routes: { '**/data/search-index.json': (r) => (asked++, r.fulfill(json(rows))) } });
     await go(p, 'khutub');
     await p.page.waitForSelector('.k-preacher');
     const q = p.page.locator('#k-q');
