@@ -21,22 +21,32 @@ function row(attr: 'data-r' | 'data-x', i: number, t: string, sub: string): Mark
   return html`<button type="button" class="sub-item" ${a}><span class="sr-t">${t}</span><span class="cnt">${sub}</span></button>`;
 }
 
-function localRows(out: readonly LocalResult[]): Markup {
-  const parts: Markup[] = [];
+/** The local hits as groups, each its heading then its rows. */
+function localGroups(out: readonly LocalResult[]): Markup[][] {
+  const groups: Markup[][] = [];
   out.forEach((r, i) => {
-    if (i === 0 || out[i - 1].g !== r.g) parts.push(html`<h3 class="sub-head">${r.g}</h3>`);
-    parts.push(row('data-r', i, r.t, r.sub));
+    if (i === 0 || out[i - 1].g !== r.g) groups.push([html`<h3 class="sub-head">${r.g}</h3>`]);
+    groups[groups.length - 1].push(row('data-r', i, r.t, r.sub));
   });
-  return join(parts);
+  return groups;
 }
 
-/** The results body of a paint; the first paint has no index stage yet. */
+/**
+ * The results body of a paint as its groups, in order: each group's parts are the body's child
+ * elements, one element a part (a heading, then its rows; or a note alone). The first paint has no
+ * index stage yet.
+ */
+export function resultsGroups(out: readonly LocalResult[], ext: IndexStage): Markup[][] {
+  if (ext === undefined) return out.length ? localGroups(out) : [[html`<div class="sec-note">${SR_EXT_LOADING}</div>`]];
+  if (ext === 'failed') return [...localGroups(out), [html`<div class="sec-note sr-failed">${SR_EXT_FAILED}</div>`]];
+  if (!out.length && !ext.length) return [[html`<div class="sec-note">${SR_NONE}</div>`]];
+  const extGroup = ext.length ? [[html`<h3 class="sub-head">${SR_EXT_HEAD}</h3>`, ...ext.map((r, i) => row('data-x', i, r.t, kindLabel(r.k)))]] : [];
+  return [...localGroups(out), ...extGroup];
+}
+
+/** The results body of a paint, whole. */
 export function resultsBody(out: readonly LocalResult[], ext: IndexStage): Markup {
-  if (ext === undefined) return out.length ? localRows(out) : html`<div class="sec-note">${SR_EXT_LOADING}</div>`;
-  if (ext === 'failed') return html`${localRows(out)}<div class="sec-note sr-failed">${SR_EXT_FAILED}</div>`;
-  if (!out.length && !ext.length) return html`<div class="sec-note">${SR_NONE}</div>`;
-  const extPart = ext.length ? html`<h3 class="sub-head">${SR_EXT_HEAD}</h3>${join(ext.map((r, i) => row('data-x', i, r.t, kindLabel(r.k))))}` : '';
-  return html`${localRows(out)}${extPart}`;
+  return join(resultsGroups(out, ext).flat());
 }
 
 /** What the second paint announces: the total, or the no-results line. */

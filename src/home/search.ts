@@ -4,7 +4,7 @@
 // keystroke) the plain forms and the index are fetched and every text's search form is made in
 // idle time, so a search after that scans ready forms; one made before finishes the part it needs
 // in short slices, then paints the same results.
-import { setMarkup } from '../core/html';
+import { join, setMarkup, type Markup } from '../core/html';
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../core/sources';
 import { poetryTable, bindDataAliases } from '../platform/data-aliases';
@@ -12,10 +12,11 @@ import { isPackagedPath } from '../platform/load-json';
 import { $, attached } from '../platform/page';
 import { readQuranTables } from '../platform/quran';
 import { currentScreenToken } from '../platform/screen-token';
+import { afterFrame } from '../platform/turns';
 import type { HomeServices, ScreenFrame } from './deps';
 import { entryIndex, matchIndexSteps, SearchMemo, searchLocalSteps, warmMemoSteps, type IndexRow, type LocalResult, type SearchSources } from './search-core';
 import { answerText, parseJsonSteps, type IndexAnswer } from './search-index';
-import { readerCard, resultsBody, searchFrame, totalLine, type IndexStage } from './search-view';
+import { readerCard, resultsGroups, searchFrame, totalLine, type IndexStage } from './search-view';
 
 export const SEARCH_INDEX_PATH = 'data/search-index.json';
 
@@ -37,6 +38,8 @@ interface SearchRun {
   token: number;
   out: readonly LocalResult[];
   ext: readonly IndexRow[];
+  /** Counts the paints, so rows still being put in from an earlier paint stop at the next one. */
+  paints: number;
 }
 
 export interface SearchDeps {
@@ -58,6 +61,11 @@ const SLICE_MS = 30;
 /** The longest stretch of warm-up in one idle period when the platform does not say how long it is. */
 const IDLE_SLICE_MS = 8;
 
+/** Rows put in with the paint itself: more than a phone screen holds. */
+const SCREEN_ROWS = 17;
+/** Rows put in a frame after that. */
+const MORE_ROWS = 24;
+
 /** `fn` in a task of its own, soon: a message, which is neither clamped nor held back like a timer. */
 function nextTask(fn: () => void): void {
   const ch = new MessageChannel();
@@ -66,6 +74,12 @@ function nextTask(fn: () => void): void {
     fn();
   };
   ch.port2.postMessage(0);
+}
+
+/** `fn` just before the next frame is drawn, so its change is drawn in that frame; a task where frames are missing. */
+function nextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else nextTask(fn);
 }
 
 /** `fn` when the page is idle, with the time it may take; a short timer where idle callbacks are missing. */
@@ -185,13 +199,52 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     }
   }
 
-  /** Paints the results body; nothing once the user has left the results screen. */
+  /**
+   * Paints the results body; nothing once the user has left the results screen. The last paint
+   * puts in a screenful of rows at once (every group there with at least its heading and first
+   * row) and the rest a run a frame after, each run in its place, so a long list is never laid out
+   * in the Enter task; the body is marked busy until the last row is in, and the settled body is
+   * the whole paint's markup.
+   */
   function paintSearch(run: SearchRun, out: readonly LocalResult[], ext: IndexStage): void {
     if (!current(run)) return;
     run.out = out;
     run.ext = Array.isArray(ext) ? ext : [];
-    setMarkup(run.body, resultsBody(out, ext));
+    const paint = ++run.paints;
+    const groups = resultsGroups(out, ext);
+    const body = run.body;
+    body.removeAttribute('aria-busy');
+    let left = ext === undefined ? Infinity : SCREEN_ROWS;
+    const firsts = groups.map((g) => {
+      const n = Math.min(g.length, 1 + Math.max(1, Math.min(g.length - 1, left)));
+      left -= n - 1;
+      return n;
+    });
+    const later = groups.map((g, i) => g.slice(firsts[i]));
+    setMarkup(body, join(groups.map((g, i) => g.slice(0, firsts[i]))));
     if (ext !== undefined) say(totalLine(out.length + run.ext.length));
+    if (!later.some((g) => g.length)) return;
+    // Each group's rest goes before the next group's first element (the end for the last).
+    const kids = body.children;
+    let at = 0;
+    const places = firsts.map((n) => ((at += n) < kids.length ? kids[at] : null));
+    body.setAttribute('aria-busy', 'true');
+    const runs: { rows: Markup[]; before: Element | null }[] = [];
+    later.forEach((rows, g) => {
+      for (let i = 0; i < rows.length; i += MORE_ROWS) runs.push({ rows: rows.slice(i, i + MORE_ROWS), before: places[g] });
+    });
+    const putNext = (): void => {
+      if (paint !== run.paints || !current(run)) return;
+      const next = runs.shift();
+      if (!next) return;
+      const t = document.createElement('template');
+      setMarkup(t, join(next.rows));
+      body.insertBefore(t.content, next.before);
+      if (runs.length) nextFrame(putNext);
+      else body.removeAttribute('aria-busy');
+    };
+    // The first run waits until the frame that shows the paint is drawn, then goes in just before the next.
+    void afterFrame().then(() => nextFrame(putNext));
   }
 
   function renderSearch(query: string): void {
@@ -200,7 +253,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     setMarkup(view, searchFrame(frame.backBar(), query));
     const body = $('sr-body');
     if (!body) return;
-    const run: SearchRun = { body, token: currentScreenToken(), out: [], ext: [] };
+    const run: SearchRun = { body, token: currentScreenToken(), out: [], ext: [], paints: 0 };
     body.addEventListener('click', (ev) => {
       const el = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-r],[data-x]') : null;
       if (!el) return;

@@ -7,6 +7,8 @@ import { closeBrowser, pauseClock } from '../support/browser';
 import { openShell, type ShellPage } from '../support/shell-page';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../../src/sermons/config';
 import { HOME_ANNOUNCE } from '../../src/frame/a11y-texts';
+import { resultsBody } from '../../src/home/search-view';
+import { CAPS } from '../../src/home/search-core';
 
 afterAll(closeBrowser);
 
@@ -262,6 +264,60 @@ describe('global search', () => {
     expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('home-search');
     await p.page.keyboard.press('Enter');
     expect(await p.title()).toBe('نتائج البحث: رحمة');
+    await p.close();
+  });
+
+  it('a long list is put in a screenful at once and the rest by frames: settled it is the whole paint, a newer search keeps only its rows, a row already in opens at once', async () => {
+    // The index's cap of rows: more than two screens, so the rows go in over several frames.
+    const many = Array.from({ length: CAPS.index }, (_, i) => ({ t: `خطبة عن الرحمة ${i + 1}`, k: 'khutba', f: 'data/fx-khutub.json', i: 0 }));
+    const p = await openSearch({ index: 'hold', rows: many });
+    const painted = () => p.page.evaluate(() => document.getElementById('sr-body')?.innerHTML.replace(/ data-a11y="1"/g, ''));
+    const busy = () => p.page.locator('#sr-body').getAttribute('aria-busy');
+    const xRows = () => p.page.locator('#sr-body [data-x]').count();
+    const settle = () =>
+      expect
+        .poll(async () => {
+          await p.page.clock.runFor(50);
+          return busy();
+        })
+        .toBeNull();
+    await homeSearch(p, 'رحمة');
+    await expect.poll(() => p.page.locator('#sr-body [data-r]').count()).toBe(23);
+    const local = await painted();
+    // The index part as the browser writes it, for the one-shot body: the local paint, then it.
+    const indexPart = await p.page.evaluate((m) => {
+      const t = document.createElement('template');
+      t.innerHTML = m;
+      return t.innerHTML;
+    }, resultsBody([], many).text);
+    await pauseClock(p);
+    p.release();
+    await expect.poll(xRows).toBeGreaterThan(0);
+    expect(await busy()).toBe('true');
+    expect(await xRows()).toBeLessThan(many.length);
+    await settle();
+    expect(await painted()).toBe(local + indexPart);
+
+    // Left while its rows are still going in: the newer search's body stays its own.
+    await back(p);
+    await homeSearch(p, 'رحمة');
+    await expect.poll(xRows).toBeGreaterThan(0);
+    expect(await busy()).toBe('true');
+    await back(p);
+    await homeSearch(p, 'تجريبي');
+    await expect.poll(() => p.body()).toContain('بيت تجريبي في الرحمة');
+    const own = await painted();
+    for (let i = 0; i < 6; i++) await p.page.clock.runFor(50);
+    expect(await painted()).toBe(own);
+    expect(await xRows()).toBe(0);
+
+    await back(p);
+    await homeSearch(p, 'رحمة');
+    await expect.poll(xRows).toBeGreaterThan(0);
+    expect(await busy()).toBe('true');
+    await p.page.locator('#sr-body [data-x="0"]').click();
+    await expect.poll(() => p.readerCalls().then((c) => c.at(-1))).toEqual({ name: 'renderKhutba', args: [(FILES['fx-khutub.json'] as unknown[])[0], null] });
+    expect(p.errors).toEqual([]);
     await p.close();
   });
 
