@@ -7,22 +7,12 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { prng } from './prng.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const MB = 1024 * 1024;
 export const SIZES = { chapterBytes: 5 * MB, indexRows: 20000, sermons: 2000, sessions: 3000, backupBytes: 4 * MB, backupSessions: 300 };
 
-/** The seeded generator of the unit tests (mulberry32). */
-export function prng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function readQuran(base = root) {
   const { text } = JSON.parse(readFileSync(join(base, 'src/core/generated/quran-text.json'), 'utf8'));

@@ -1,0 +1,2 @@
+// Types of the seeded generator.
+export function prng(seed: number): () => number;
