@@ -17,6 +17,7 @@ import type { HomeServices, ScreenFrame } from './deps';
 import { entryIndex, matchIndexSteps, SearchMemo, searchLocalSteps, warmMemoSteps, type IndexRow, type LocalResult, type SearchSources } from './search-core';
 import { answerText, parseJsonSteps, type IndexAnswer } from './search-index';
 import { readerCard, resultsGroups, searchFrame, totalLine, type IndexStage } from './search-view';
+import { nextTask } from '../platform/turns';
 
 export const SEARCH_INDEX_PATH = 'data/search-index.json';
 
@@ -65,16 +66,6 @@ const IDLE_SLICE_MS = 8;
 const SCREEN_ROWS = 17;
 /** Rows put in a frame after that. */
 const MORE_ROWS = 24;
-
-/** `fn` in a task of its own, soon: a message, which is neither clamped nor held back like a timer. */
-function nextTask(fn: () => void): void {
-  const ch = new MessageChannel();
-  ch.port1.onmessage = () => {
-    ch.port1.close();
-    fn();
-  };
-  ch.port2.postMessage(0);
-}
 
 /** `fn` just before the next frame is drawn, so its change is drawn in that frame; a task where frames are missing. */
 function nextFrame(fn: () => void): void {

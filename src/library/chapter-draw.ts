@@ -3,6 +3,7 @@
 // a reader who scrolls towards the drawn end gets the next slice at once. Once every slice is in,
 // the card holds exactly the markup of the whole text drawn at once.
 import { join, setMarkup, type Markup } from '../core/html';
+import { nextTask } from '../platform/turns';
 import { bookBlocks, type BookBlocks } from './book-format';
 
 /** Markup drawn with the page: more than a phone's first screen holds at the smallest text size. */
@@ -31,14 +32,10 @@ export function chapterStart(text: unknown, title: unknown, whole = false): Chap
  */
 export function drawRest(card: HTMLElement, rest: BookBlocks, main: HTMLElement | null): void {
   if (rest.done()) return;
-  const ch = typeof MessageChannel === 'function' ? new MessageChannel() : null;
   let due = false;
 
-  const stop = () => {
-    main?.removeEventListener('scroll', onScroll);
-    if (ch) ch.port1.onmessage = null;
-    ch?.port1.close();
-  };
+  // A slice already asked for finds the card gone or the text done, and draws nothing.
+  const stop = () => main?.removeEventListener('scroll', onScroll);
 
   const slice = (): boolean => {
     if (!card.isConnected || rest.done()) {
@@ -63,8 +60,7 @@ export function drawRest(card: HTMLElement, rest: BookBlocks, main: HTMLElement 
   function ask(): void {
     if (due) return;
     due = true;
-    if (ch) ch.port2.postMessage(0);
-    else setTimeout(run, 0);
+    nextTask(run);
   }
 
   function onScroll(): void {
@@ -74,7 +70,6 @@ export function drawRest(card: HTMLElement, rest: BookBlocks, main: HTMLElement 
     if (end < view.bottom + AHEAD_VIEWS * view.height) slice();
   }
 
-  if (ch) ch.port1.onmessage = run;
   main?.addEventListener('scroll', onScroll, { passive: true });
   ask();
 }

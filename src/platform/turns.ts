@@ -5,21 +5,25 @@ import { timedPacer, type Pacer } from '../core/chunked';
 
 type YieldingScheduler = { yield?: () => Promise<void> };
 
+/** `fn` in a task of its own, soon: a message, which timers' clamping does not slow down; a 0 ms timer without ports. */
+export function nextTask(fn: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    ch.port1.close();
+    fn();
+  };
+  ch.port2.postMessage(0);
+}
+
 /** Resolves in a later task, after input and painting have had their chance. */
 export function yieldTurn(): Promise<void> {
   const sched = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   if (sched && typeof sched.yield === 'function') return sched.yield.call(sched);
-  if (typeof MessageChannel === 'function') {
-    return new Promise((done) => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        ch.port1.close();
-        done();
-      };
-      ch.port2.postMessage(0);
-    });
-  }
-  return new Promise((done) => setTimeout(done, 0));
+  return new Promise((done) => nextTask(done));
 }
 
 /**

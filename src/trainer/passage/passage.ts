@@ -24,6 +24,7 @@ import { T } from '../texts';
 import { surahOptions, valueOptions } from './view';
 import { startDrawing, type PassageDrawing } from './draw';
 import { clearPaint, paintAlignment, PAINT_CLASSES } from '../grading/grading';
+import { nextTask } from '../../platform/turns';
 
 type PaintClass = (typeof PAINT_CLASSES)[number];
 
@@ -123,7 +124,6 @@ function drawGroups(d: PassageDrawing, hide: boolean, enough: () => boolean): vo
 }
 
 /** The slices' channel (one for the page): a message task lets a due frame or a tap in before the next slice. */
-let slicePort: MessagePort | null = null;
 let nextSlice: (() => void) | null = null;
 let sliceDue = false;
 
@@ -136,16 +136,7 @@ function runSlice(): void {
 function postSlice(): void {
   if (sliceDue) return;
   sliceDue = true;
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(runSlice, 0);
-    return;
-  }
-  if (!slicePort) {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = runSlice;
-    slicePort = ch.port2;
-  }
-  slicePort.postMessage(0);
+  nextTask(runSlice);
 }
 
 /** The rest of a drawing in short slices, one task each, so frames and taps come in between. */
