@@ -2,6 +2,7 @@
 // log, the strength map, recordings and the journey bar's panels), the session's own actions, the
 // recognizer chain and the aligner. Types only.
 import type { AlignResult, Token } from '../core/align';
+import type { StreamAligner } from './session/heard-stream';
 import type { PassageInfo, SavableResult, SaveOutcome, SessionRecord } from '../core/session-log';
 
 /** Logs a finished recitation; `saved` is false when the log could not be written. */
@@ -47,6 +48,8 @@ export interface TrainerDeps {
   chain: RecognizerChain;
   /** The one guarded call of the aligner: heard words against the tokens, null when it cannot. */
   align(tokens: Token[], heard: readonly string[]): AlignResult | null;
+  /** The live aligner for one passage's tokens, made through the same guard; null when it cannot. */
+  liveAligner(tokens: Token[]): StreamAligner | null;
   /** The on-device analysis answer, from the shell's callback or the poll. */
   onDeviceAnswer(raw: unknown): void;
 }

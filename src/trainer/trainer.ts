@@ -2,7 +2,7 @@
 // its recognizer chain and the on-device answer closed over that same record.
 import { onWhisperDone } from './device/device-answer';
 import { sessionChain, startRecitation, stopRecitation } from './session/session';
-import { alignHeard } from './passage/quran';
+import { alignHeard, liveAligner } from './passage/quran';
 import type { TrainerDeps, TrainerProgress } from './deps';
 
 export function createTrainer(progress: TrainerProgress): TrainerDeps {
@@ -16,6 +16,7 @@ export function createTrainer(progress: TrainerProgress): TrainerDeps {
     },
     chain,
     align: alignHeard,
+    liveAligner,
     onDeviceAnswer: (raw) => onWhisperDone(d, raw),
   };
   return d;

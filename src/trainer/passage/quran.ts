@@ -6,6 +6,7 @@ import { trainerNumbering } from '../../core/numbering';
 import { readAligner } from '../../platform/page-globals';
 import { readQuranTables } from '../../platform/quran';
 import type { PassageDeps } from './portion';
+import type { StreamAligner } from '../session/heard-stream';
 
 export const tables: QuranTables = readQuranTables();
 export const { gOffA, SUR_OFF } = trainerNumbering(tables.surahs, tables.quran);
@@ -19,6 +20,18 @@ export function aligner(): Partial<RattiloAlign> | undefined {
 export function alignHeard(tokens: Token[], heard: readonly string[]): AlignResult | null {
   try {
     return aligner()?.alignWordsSemi?.(tokens, heard.slice()) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A live aligner over the passage's tokens; null when the aligner is missing or refuses them. */
+export function liveAligner(tokens: Token[]): StreamAligner | null {
+  try {
+    const a = aligner();
+    if (!a || typeof a.createLiveAligner !== 'function') return null;
+    const inc = a.createLiveAligner(tokens);
+    return { update: (words) => inc.update(words) };
   } catch {
     return null;
   }

@@ -10,7 +10,6 @@ import { createLiveRealign, foldFinal, foldPartial, heardStream, resetStream } f
 import { paintHeardWords } from './heard-box';
 import { forgetLivePaint, hideAllWords, hideDuringRec, paintLive, showAllWords } from '../passage/passage';
 import { stopAudioPlayback } from '../audio/player';
-import { aligner } from '../passage/quran';
 import { diag, disableBoth, gens, hintEnabled, liveBox, quoted, recButtons, startRecognizerAfter } from './rec-common';
 import { decodeBase64 } from './rec-audio';
 import { RX } from './rec-texts';
@@ -39,21 +38,20 @@ function quietly(fn: () => void): void {
 // ---- live re-alignment ----
 
 let live: { tokens: unknown; run: ReturnType<typeof createLiveRealign> } | null = null;
-function liveFor(): ReturnType<typeof createLiveRealign> | null {
+function liveFor(d: TrainerDeps): ReturnType<typeof createLiveRealign> | null {
   if (live && live.tokens === state.tokens) return live.run;
-  const a = aligner();
-  if (!a || typeof a.createLiveAligner !== 'function') return null;
-  const inc = a.createLiveAligner(state.tokens);
-  live = { tokens: state.tokens, run: createLiveRealign(state.tokens, { update: (words) => inc.update(words) }) };
+  const inc = d.liveAligner(state.tokens);
+  if (!inc) return null;
+  live = { tokens: state.tokens, run: createLiveRealign(state.tokens, inc) };
   forgetLivePaint();
   return live.run;
 }
 
 /** Re-aligns the heard stream (at most once per 700 ms unless forced), paints and offers it. */
-export function liveRealign(force: boolean): void {
+function liveRealign(d: TrainerDeps, force: boolean): void {
   let res: AlignResult | null = null;
   try {
-    res = liveFor()?.realign(state, { running: state.recording, correcting: state.correcting }, Date.now(), force) ?? null;
+    res = liveFor(d)?.realign(state, { running: state.recording, correcting: state.correcting }, Date.now(), force) ?? null;
   } catch {
     res = null;
   }
@@ -78,13 +76,13 @@ export function makeRecHooks(d: TrainerDeps): RecHooks {
       if (!gens.live(g)) return;
       const step = foldPartial(state, text, state.recording && !state.correcting);
       box(step.words);
-      if (step.realign) liveRealign(false);
+      if (step.realign) liveRealign(d, false);
       diag();
     },
     final(text) {
       if (!gens.live(g)) return;
       const step = foldFinal(state, text, state.correcting);
-      if (step.realign) liveRealign(true);
+      if (step.realign) liveRealign(d, true);
       box(step.words);
       diag();
     },
