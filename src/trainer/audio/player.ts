@@ -27,6 +27,13 @@ export function clearPlaying(): void {
   for (const b of state.ayahBlocks) b.classList.remove('playing');
 }
 
+/** A recording played on the page (the learner's own, a correction's replay), as the current audio. */
+export function playClip(url: string): Promise<void> {
+  const audio = new Audio(url);
+  state.audio = audio;
+  return audio.play() ?? Promise.resolve();
+}
+
 export function stopAudioPlayback(): void {
   Prayer.call('stopRecitation');
   state.playingAll = false;

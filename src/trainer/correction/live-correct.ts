@@ -5,7 +5,7 @@ import type { AlignResult } from '../../core/align';
 import { toRecord } from '../../platform/bridge';
 import { Prayer } from '../../platform/bridges';
 import { setStatus } from '../dom';
-import { ayahAudioUrl, playAyah, stopAudioPlayback } from '../audio/player';
+import { ayahAudioUrl, playAyah, playClip, stopAudioPlayback } from '../audio/player';
 import { hideDuringRec, revealAyah } from '../passage/passage';
 import { diag, gens } from '../session/rec-common';
 import { els, state } from '../state';
@@ -202,12 +202,17 @@ function playReplay(url: string): void {
   }
   whisperDiagSave({ ev: 'replay-html', url });
   try {
-    const audio = new Audio(url);
-    state.audio = audio;
-    audio.play()?.catch((e: unknown) => whisperDiagSave({ ev: 'replay-html-blocked', code: String((e as { name?: unknown })?.name ?? e) }));
+    playClip(url).catch((e: unknown) => whisperDiagSave({ ev: 'replay-html-blocked', code: String((e as { name?: unknown })?.name ?? e) }));
   } catch (e) {
     whisperDiagSave({ ev: 'replay-fail', code: String((e as Error)?.message ?? e) });
   }
+}
+
+/** A new session's correction counters. */
+export function resetCorrections(): void {
+  state.lastCorrectAt = 0;
+  state.lastCorrectToken = -1;
+  state.corrCount = 0;
 }
 
 /** Cue, then the ayah of the first wrong or missed word; true when a replay was started. */

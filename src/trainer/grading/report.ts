@@ -8,7 +8,7 @@ import type { GradedResult } from './grading';
 import { heardStream } from '../session/heard-stream';
 import { MANUAL_ACTIONS, manualPanelMarkup, manualReportMarkup, markedIndexes, saveManualSession, toggleMark, type ManualPassage } from './manual';
 import { applySelection, clearResultPaint, drawnWords, nextSelection, paintResult, surahName } from '../passage/passage';
-import { playAyah, stopAudioPlayback } from '../audio/player';
+import { playAyah, playClip, stopAudioPlayback } from '../audio/player';
 import { savePrefs } from '../prefs';
 import { REPORT_ACTIONS, RT, autoPlayStatus, firstErrorToken, noResultMarkup, reportMarkup, type ReportContext } from './report-view';
 import { setMode } from '../tabs';
@@ -63,9 +63,7 @@ function retry(d: TrainerDeps): void {
 function playMine(): void {
   stopAudioPlayback();
   if (state.recBlobUrl) {
-    const a = new Audio(state.recBlobUrl);
-    state.audio = a;
-    a.play().catch(() => {});
+    playClip(state.recBlobUrl).catch(() => {});
   } else if (state.nativeRecReady) Speech.call('playNativeRec');
 }
 
