@@ -10,6 +10,7 @@ import {
   MANBAR_BRANCHES, MANBAR_MORE_SUMMARY, MANBAR_SEARCH_PH, MANBAR_TITLE, MINBAR_LIB_NOTE, MINBAR_LIB_TITLE,
   QISAS_INSAN_NOTE, QISAS_INSAN_TITLE, QISAS_LIB_TITLE, RULE,
 } from './texts';
+import { sectionHead } from '../frame/back-bar';
 
 export const manbarSec = sectionRow;
 
@@ -60,7 +61,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     if (!view) return;
     setMarkup(
       view,
-      html`${frame.backBar()}<h2 class="sec-title">${MANBAR_TITLE}</h2>
+      html`${sectionHead(frame.backBar(), MANBAR_TITLE)}
 <input type="search" id="mb-q" class="search" placeholder="${MANBAR_SEARCH_PH}">
 <h3 class="home-h">${RULE} ${MANBAR_BRANCHES} ${RULE}</h3>
 <div class="home-grid">${join(MANBAR.map(manbarCard))}</div>
@@ -90,7 +91,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     }
     const view = frame.view();
     if (!view) return;
-    setMarkup(view, html`${frame.backBar()}<h2 class="sec-title">${branch.t}</h2><div class="sec-note">${branch.d}</div><div class="home-grid">${cards(branchIds(branch))}</div>`);
+    setMarkup(view, html`${sectionHead(frame.backBar(), branch.t)}<div class="sec-note">${branch.d}</div><div class="home-grid">${cards(branchIds(branch))}</div>`);
     wire(view);
   }
 
@@ -99,7 +100,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     if (!view) return;
     setMarkup(
       view,
-      html`${frame.backBar()}<h2 class="sec-title">${title}</h2>${note === null ? '' : html`<div class="sec-note">${note}</div>`}<div id="${gridId}" class="home-grid">${cards(ids)}</div>`,
+      html`${sectionHead(frame.backBar(), title)}${note === null ? '' : html`<div class="sec-note">${note}</div>`}<div id="${gridId}" class="home-grid">${cards(ids)}</div>`,
     );
     frame.wireBack();
     wire(view);
@@ -113,7 +114,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     renderQisasInsan() {
       const view = frame.view();
       if (!view) return;
-      setMarkup(view, html`${frame.backBar()}<h2 class="sec-title">${QISAS_INSAN_TITLE}</h2><div class="card center">${QISAS_INSAN_NOTE}</div>`);
+      setMarkup(view, html`${sectionHead(frame.backBar(), QISAS_INSAN_TITLE)}<div class="card center">${QISAS_INSAN_NOTE}</div>`);
       frame.wireBack();
     },
   };

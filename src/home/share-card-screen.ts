@@ -7,6 +7,7 @@ import { CARD_ALT, CARD_SAVE, CARD_SHARE, CARD_TITLE } from './card-texts';
 import { $, attached } from '../platform/page';
 import type { ScreenFrame } from './deps';
 import { CARD_THEMES, drawCard, type CardRequest } from './share-card';
+import { sectionHead } from '../frame/back-bar';
 
 export const CARD_FILE = 'rattilo-card.png';
 
@@ -53,7 +54,7 @@ export function createShareCardScreen(deps: ShareCardDeps): MakeShareCard {
     );
     setMarkup(
       view,
-      html`${frame.backBar()}<h2 class="sec-title">${CARD_TITLE}</h2><div class="card-pals">${swatches}</div>
+      html`${sectionHead(frame.backBar(), CARD_TITLE)}<div class="card-pals">${swatches}</div>
   <img id="card-img" class="card-img" alt="${CARD_ALT}">
   <div class="card-acts"><button type="button" id="share-card" class="btn">${CARD_SHARE}</button> <button type="button" id="save-card" class="btn ghost">${CARD_SAVE}</button></div>`,
     );

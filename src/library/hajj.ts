@@ -1,7 +1,7 @@
 // The hajj guide: the nine stages with check boxes kept under `rattilo-hajj-checks`, and three
 // ways into the sources (the fiqh book's hajj chapter, its chapter list, the hadith of Jabir).
 import { html, join } from '../core/html';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { attached } from '../platform/page';
 import { save } from '../frame/saved';
 import { keyStore, type KeyStore } from '../platform/store';
@@ -66,7 +66,7 @@ export function createHajjScreen(d: HajjDeps): () => void {
     const checks = readChecks();
     drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${HAJJ_TITLE}</h2><div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
+      html`${sectionHead(backBar(), HAJJ_TITLE)}<div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
         HAJJ_STAGES.map((label, i) => html`<label class="sub-item hajj-row"><input type="checkbox" data-stage="${i}"${checks[String(i)] === true ? html` checked` : ''}> ${label}</label>`),
       )}<div class="hajj-btns"><button type="button" id="hajj-fiqh" class="btn">${HAJJ_FIQH}</button><button type="button" id="hajj-all" class="btn ghost">${HAJJ_ALL}</button><button type="button" id="hajj-jabir" class="btn ghost">${HAJJ_JABIR}</button></div></div>`,
     );

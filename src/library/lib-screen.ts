@@ -2,7 +2,7 @@
 // a book read in batches of sections with its table of contents and in-book search.
 import { html, setMarkup, type Markup } from '../core/html';
 import { LOAD_FAILED_TEXT } from '../platform/load-json';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { $, attached, onActivate } from '../platform/page';
 import { store } from '../platform/store';
 import { openOutside, outsideUrl } from '../platform/outside';
@@ -115,7 +115,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
   }
 
   function renderLibrary(): void {
-    const view = drawView(d, html`${backBar()}<h2 class="sec-title">${LIB_TITLE}</h2><div class="sec-note bk-loading">${LIB_OPENING}</div>`);
+    const view = drawView(d, html`${sectionHead(backBar(), LIB_TITLE)}<div class="sec-note bk-loading">${LIB_OPENING}</div>`);
     if (!view) return;
     const line = view.querySelector('.bk-loading');
     wireBack();

@@ -6,6 +6,7 @@ import { chapterRange, cutSharh, markWird, qiraatData, qWird, searchVerses, wird
 import * as T from './qiraat-texts';
 import { hubView, indexView, resultsView, sharhChapters, sharhChapterView, sharhIndexView, versesView, type SharhIndex } from './qiraat-view';
 import { paintScreen } from './screen-paint';
+import { sectionHead } from '../frame/back-bar';
 
 export interface QiraatDeps {
   view(): HTMLElement | null;
@@ -156,7 +157,7 @@ export function createQiraat(d: QiraatDeps) {
       d.loadJSON<Record<string, unknown>>('data/sharh-vmap.json', (map) => {
         const at = map && typeof map === 'object' && Object.hasOwn(map, String(verse)) ? Number(map[String(verse)]) : NaN;
         if (Number.isInteger(at) && at >= 0) return renderSharhChapter(at, verse);
-        paint(html`${d.backBar()}<h2 class="sec-title">${T.NO_OWN_TITLE}</h2><div class="mf2-note">${T.NO_OWN_NOTE}</div>`, renderSharhIndex);
+        paint(html`${sectionHead(d.backBar(), T.NO_OWN_TITLE)}<div class="mf2-note">${T.NO_OWN_NOTE}</div>`, renderSharhIndex);
       }),
     );
   }

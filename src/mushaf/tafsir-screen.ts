@@ -7,6 +7,7 @@ import { cacheGet, cachePut, closeDb, type Opener } from './tafsir-cache';
 import * as T from './tafsir-texts';
 import { extraView, hubView, razyView, surahFailView, surahListView, surahTextView, type Excerpt } from './tafsir-view';
 import { paintScreen } from './screen-paint';
+import { sectionHead } from '../frame/back-bar';
 
 /** Settings, to be confirmed before release: the outside library page of al-Razi's tafsir. */
 export const RAZI_URL = 'https://tafsir.app/alrazi/1/1';
@@ -62,7 +63,7 @@ export function createTafsir(d: TafsirDeps) {
     if (kind === 'razi') return void paint(razyView(d.backBar(), RAZI_URL, RAZI_SITE), hub);
     if (kind !== 'dulfani' && kind !== 'bermazi') return;
     const title = kind === 'dulfani' ? T.DULFANI_TITLE : T.BERMAZI_TITLE;
-    const shown = paint(html`${d.backBar()}<h2 class="sec-title">${title}</h2>`, hub)?.firstElementChild;
+    const shown = paint(html`${sectionHead(d.backBar(), title)}`, hub)?.firstElementChild;
     d.loadJSON<Record<string, Excerpt>>('data/tafsir-extra.json', (file) => {
       if (!shown?.isConnected) return;
       const ex = (file && typeof file === 'object' && file[kind]) || {};

@@ -10,6 +10,7 @@ import { hmStr } from './formats';
 import type { Store } from './places';
 import { SP, WK } from './texts';
 import { hmFromField, offFromField, readWake, WAKE_KEY, WAKE_OFFSETS, type WakeRecord } from './wake';
+import { sectionHead } from '../frame/back-bar';
 
 export type WakeDeps = Pick<ScreenFrame, 'view' | 'backBar'> & {
   /** Where the alarm record is stored and read. */
@@ -28,7 +29,7 @@ export function nextRingText(ms: number): string {
 }
 
 function wakeView(back: Markup): Markup {
-  return html`${back}<h2 class="sec-title">${WK.TITLE}</h2><div class="card">
+  return html`${sectionHead(back, WK.TITLE)}<div class="card">
 <label class="pt-check"><input type="checkbox" id="wk-on"> ${WK.ON}</label>
 <div class="pt-row" role="group"><button type="button" class="btn ghost" id="wk-fixed">${WK.FIXED}</button><button type="button" class="btn ghost" id="wk-fajr">${WK.FAJR}</button></div>
 <div id="wk-fixed-box" class="pt-row"><label for="wk-hm">${WK.TIME_LABEL}</label><input type="time" id="wk-hm"></div>

@@ -6,6 +6,7 @@ import type { QuranText, SurahRow } from '../core/quran-tables';
 import { save } from '../frame/saved';
 import { store } from '../platform/store';
 import { PT } from './texts';
+import { sectionHead } from '../frame/back-bar';
 
 export const HIFZ_LOG_KEY = 'rattilo-hifz-log';
 
@@ -14,7 +15,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
   const opts = join(surahs.map((s) => html`<option value="${s.n}">${s.name}</option>`));
   setMarkup(
     view,
-    html`${deps.backBar()}<h2 class="sec-title">${PT.HF_TITLE}</h2><div class="card"><select id="hf-surah" class="wide" aria-label="${PT.HF_TITLE}">${opts}</select>
+    html`${sectionHead(deps.backBar(), PT.HF_TITLE)}<div class="card"><select id="hf-surah" class="wide" aria-label="${PT.HF_TITLE}">${opts}</select>
 <button type="button" id="hf-start" class="btn">${PT.HF_START}</button><div id="hf-body"></div></div>`,
   );
   deps.wireBack();

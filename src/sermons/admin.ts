@@ -11,6 +11,7 @@ import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub
 import { shown } from './items';
 import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft, type Tries } from './pin';
 import { downloadBlob } from '../platform/download';
+import { backBar, sectionHead } from '../frame/back-bar';
 
 const T = {
   title: 'لوحة الإدارة',
@@ -139,7 +140,7 @@ export function createAdminScreen(d: AdminDeps) {
   function frame(body: ReturnType<typeof html>): void {
     const view = sectionView();
     if (!view) return;
-    setMarkup(view, html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.back}</button></div><h2 class="sec-title">${T.title}</h2>${body}`);
+    setMarkup(view, html`${sectionHead(backBar(T.back), T.title)}${body}`);
     wireOwnBack($('sec-back'), backToArchive);
     setBack(backToArchive);
   }

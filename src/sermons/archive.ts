@@ -10,6 +10,7 @@ import { featuredOf, isRecord, itemList, textField, type KhutbaItem } from './it
 import { kuBoxHtml, kuMerge, kuWire } from './ku-box';
 import { itemRows, linkoutHtml } from './list-view';
 import { wireLinkout, wireRows } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 export const TAWRAQ_AUTHOR = 'بوابة الطورق';
 const INDEX = 'data/khutub-index.json';
@@ -169,7 +170,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
+      html`${sectionHead(backBar(), 'الخطب المنبرية')}<div id="k-featured"></div>
 <input type="search" id="k-q" class="search" placeholder="ابحث في كل الخطب بالعنوان…" aria-label="ابحث في كل الخطب بالعنوان">
 ${kuBoxHtml()}<div id="k-body"><div class="sec-note">جارٍ فتح الأرشيف…</div></div>`,
     );

@@ -9,6 +9,7 @@ import { isRecord, itemList, shown, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuFatwas, kuWire } from './ku-box';
 import { itemRows } from './list-view';
 import { wireRows } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 interface Scholar {
   name: string;
@@ -64,7 +65,7 @@ export function createArticleScreens(d: ArticleDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">فتاوى دار الإفتاء المصرية</h2><div class="sec-note">عناوين فتاوى بروابطها الرسمية على موقع دار الإفتاء؛ نص الفتوى يُقرأ على موقع الدار.</div>${kuBoxHtml()}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${sectionHead(backBar(), 'فتاوى دار الإفتاء المصرية')}<div class="sec-note">عناوين فتاوى بروابطها الرسمية على موقع دار الإفتاء؛ نص الفتوى يُقرأ على موقع الدار.</div>${kuBoxHtml()}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     kuWire();
     const body = $('d-body');
@@ -81,7 +82,7 @@ export function createArticleScreens(d: ArticleDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">العلماء والخطباء</h2><div class="sec-note">نصوص كاملة للأعمال العامة، ومقتطفات موثقة بمصدرها لأصحاب الحقوق المحفوظة.</div><div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${sectionHead(backBar(), 'العلماء والخطباء')}<div class="sec-note">نصوص كاملة للأعمال العامة، ومقتطفات موثقة بمصدرها لأصحاب الحقوق المحفوظة.</div><div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     const body = $('d-body');
     loadJSON<unknown>('data/scholars.json', (data) => {

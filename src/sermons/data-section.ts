@@ -12,6 +12,7 @@ import { itemRows, linkoutHtml, outsideLink } from './list-view';
 import { wireLinkout, wireOutside, wireRows } from './lists';
 import type { KhatibTools } from './reader';
 import { khatibToolbarHtml, linesMarkup } from './reader-view';
+import { backBar, sectionHead } from '../frame/back-bar';
 
 export type DataSectionId = 'ramadan' | 'azhar' | 'fatwas' | 'scholars';
 
@@ -103,7 +104,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">${cfg.title ?? ''}</h2><div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${sectionHead(backBar(), cfg.title ?? '')}<div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     if (cfg.upd) kuWire();
     const body = $('d-body');
@@ -142,7 +143,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
     const link = cfg.id === 'fatwas' ? outsideUrl(k.link) : null;
     setMarkup(
       view,
-      html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">→ رجوع</button></div>
+      html`${backBar('→ رجوع')}
 <h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${date ? date + ' — ' : ''}${source}</div>
 ${text ? html`${khatibToolbarHtml(cfg.khatib, tools.khatibOn())}<div class="card khatib-text">${linesMarkup(text)}</div>` : ''}
 ${link ? html`<div class="card k-fatwa">${FATWA_CARD}<br>${outsideLink(link, link)}</div>` : ''}

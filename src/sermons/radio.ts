@@ -6,6 +6,7 @@ import { $ } from '../platform/page';
 import type { SermonFrame } from './deps';
 import { RADIO_LINKS, RADIO_STREAMS, TAWRAQ_URL } from './config';
 import { wireOutside } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 const PLAY_FAILED = 'تعذّر تشغيل البث على هذا الجهاز.';
 const STREAM_FAILED = 'تعذّر تشغيل البث المباشر على هذا الجهاز. افتح الصفحة الرسمية للإذاعة من الرابط بجانب زر التشغيل.';
@@ -54,7 +55,7 @@ export function createRadioScreen(f: RadioDeps) {
     const main = RADIO_STREAMS[0];
     setMarkup(
       view,
-      html`${f.backBar()}<h2 class="sec-title">البث المباشر</h2>
+      html`${sectionHead(f.backBar(), 'البث المباشر')}
 <div class="card"><h3 class="k-h">${main.n} <span class="k-badge">الافتراضية</span></h3><div class="sec-note">المصدر: ${main.src}</div>
 <button type="button" id="radio-eg" class="btn wide">تشغيل الآن</button>
 ${main.page ? html`<div>${out(main.page, 'الصفحة الرسمية: ' + domainOf(main.page))}</div>` : ''}</div>

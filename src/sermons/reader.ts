@@ -10,6 +10,7 @@ import { SOURCE_TAWRAQ } from './config';
 import type { SermonFrame, SermonServices } from './deps';
 import { shown, type KhutbaItem } from './items';
 import { copyTextOf, khatibToolbarHtml, khutbaBody, KT, linesMarkup } from './reader-view';
+import { backBar } from '../frame/back-bar';
 
 const TICK_MS = 50;
 const LABEL_MS = 1500;
@@ -180,7 +181,7 @@ export function createKhutbaReaderScreen(d: KhutbaReaderDeps) {
     const source = shown(k.src) || SOURCE_TAWRAQ;
     setMarkup(
       view,
-      html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">→ الخطب</button></div>
+      html`${backBar('→ الخطب')}
 <h2 class="sec-title">${shown(k.title)}</h2>${noteLine(k, source)}${text ? html`${khatibToolbarHtml(true, tools.khatibOn())}<div class="card khatib-text">${linesMarkup(text)}</div>` : ''}`,
     );
     const back = () => {
