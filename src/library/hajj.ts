@@ -15,6 +15,7 @@ import {
   HAJJ_WORD,
 } from './texts';
 import { drawView } from './ui';
+import { isRecord } from '../core/record';
 
 export const HAJJ_KEY = 'rattilo-hajj-checks';
 const FIQH_INDEX = 'data/umdat-index.json';
@@ -22,7 +23,7 @@ const FIQH_INDEX = 'data/umdat-index.json';
 /** The stored record: a plain object, else empty. */
 export function readChecks(ks: KeyStore = keyStore): Record<string, unknown> {
   const v = ks.read(HAJJ_KEY);
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return isRecord(v) ? v : {};
 }
 
 /** The first chapter whose title holds "الحج", or -1. */

@@ -6,12 +6,11 @@ import { Prayer } from '../platform/bridges';
 import { parseRecord } from '../platform/bridge';
 import { healthCard, liveCard, muteBox, permCard, readAdhanState, type Report } from './health-view';
 import { NH } from './texts';
+import { isRecord as isObj } from '../core/record';
 
 const LIVE_POLL_MS = 4000;
 const TEST_REPAINT_MS = 1500;
 const RECHECK_MS = 600;
-
-const isObj = (v: unknown): v is Report => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The health report, or null without the method or with an answer that does not parse. */
 export function healthReport(): Report | null {
