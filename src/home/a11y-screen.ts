@@ -6,7 +6,7 @@ import { A11Y, A11Y_KEYS, a11ySave, flash, showBanner, speakText, VIBRATE_PATTER
 import { nextPrayerSentence } from '../frame/a11y-enhance';
 import * as T from '../frame/a11y-texts';
 import { Prayer } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import type { ScreenFrame } from './deps';
 import { sectionHead } from '../frame/back-bar';
 
@@ -53,9 +53,9 @@ export function createAccessScreen(deps: AccessDeps): () => void {
         }
         frame.announce((box.checked ? T.TURNED_ON : T.TURNED_OFF) + ROWS[k][0], 'ok');
       });
-    $('acc-next')?.addEventListener('click', () => speakText(nextPrayerSentence()));
-    $('acc-stop')?.addEventListener('click', () => Prayer.call('stopSpeak'));
-    $('acc-test')?.addEventListener('click', () => {
+    onClick($('acc-next'), () => speakText(nextPrayerSentence()));
+    onClick($('acc-stop'), () => Prayer.call('stopSpeak'));
+    onClick($('acc-test'), () => {
       showBanner(T.TEST_TITLE, fmtTime(new Date()));
       flash('ok');
       for (const ms of TEST_FLASH_MS) setTimeout(() => flash('ok'), ms);

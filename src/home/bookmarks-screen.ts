@@ -4,7 +4,7 @@ import { html, join, setMarkup, type Markup } from '../core/html';
 import { BM_EMPTY, BM_TITLE } from './bookmark-texts';
 import { bmGet, bmKey, bmSave, withoutKey } from './bookmarks';
 import type { HomeServices, OpenMushafAt, ScreenFrame } from './deps';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { sectionHead } from '../frame/back-bar';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -61,8 +61,8 @@ export function createBookmarksScreen(deps: BookmarksDeps): () => void {
     for (const row of Array.from(view.querySelectorAll<HTMLElement>('.bm-row'))) {
       const rec = list[Number(row.dataset.i)];
       if (!rec) continue;
-      row.addEventListener('click', () => bmOpen(rec));
-      row.querySelector('.bm-del')?.addEventListener('click', (ev) => {
+      onClick(row, () => bmOpen(rec));
+      onClick(row.querySelector('.bm-del'), (ev) => {
         ev.stopPropagation();
         // Drawn from the stored list, so a refused delete leaves the row.
         bmSave(withoutKey(bmGet(), bmKey(rec)));

@@ -2,7 +2,7 @@
 // ways into the sources (the fiqh book's hajj chapter, its chapter list, the hadith of Jabir).
 import { html, join } from '../core/html';
 import { backBar, sectionHead } from '../frame/back-bar';
-import { attached } from '../platform/page';
+import { attached, onClick } from '../platform/page';
 import { save } from '../frame/saved';
 import { keyStore, type KeyStore } from '../platform/store';
 import { HADITH_SITE, HADITH_SITE_NAME } from './config';
@@ -82,8 +82,8 @@ export function createHajjScreen(d: HajjDeps): () => void {
         else checks[stage] = was;
         box.checked = !box.checked;
       });
-    view.querySelector('#hajj-fiqh')?.addEventListener('click', openHajjChapter);
-    view.querySelector('#hajj-all')?.addEventListener('click', () => renderTextBook('umdat', guideAgain));
+    onClick(view.querySelector('#hajj-fiqh'), openHajjChapter);
+    onClick(view.querySelector('#hajj-all'), () => renderTextBook('umdat', guideAgain));
     view.querySelector('#hajj-jabir')?.addEventListener('click', () =>
       d.links.sourceLinks(
         HAJJ_LINKS_TITLE,

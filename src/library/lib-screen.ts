@@ -3,7 +3,7 @@
 import { html, setMarkup, type Markup } from '../core/html';
 import { LOAD_FAILED_TEXT } from '../platform/load-json';
 import { backBar, sectionHead } from '../frame/back-bar';
-import { $, attached, onActivate } from '../platform/page';
+import { $, attached, onActivate, onClick } from '../platform/page';
 import { store } from '../platform/store';
 import { openOutside, outsideUrl } from '../platform/outside';
 import { LIB_MANIFEST, LIB_REMOTE } from './config';
@@ -131,7 +131,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
       drawShelf(m, '');
       const q = $('lib-q') as HTMLInputElement | null;
       q?.addEventListener('input', () => drawShelf(m, q.value.trim()));
-      $('lib-refresh')?.addEventListener('click', libRefresh);
+      onClick($('lib-refresh'), libRefresh);
     }, line);
   }
 
@@ -179,7 +179,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     scrollTop(d);
     if (src.kind === 'link') {
       setMarkup(view, pdfPage(book));
-      $('lib-pdf')?.addEventListener('click', () => openOutside(src.url, true));
+      onClick($('lib-pdf'), () => openOutside(src.url, true));
       wireBack();
       setBack(backToLibrary);
       return;
@@ -230,7 +230,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     libState.at = to;
     if (to < secs.length) {
       body.after(...fragment(moreButton()));
-      $('lib-more')?.addEventListener('click', () => libPaint(libState.secs, libState.at));
+      onClick($('lib-more'), () => libPaint(libState.secs, libState.at));
     }
   }
 

@@ -10,11 +10,12 @@ import {
 } from './texts';
 import { HADITH_LINKS, MUFRADAT_LINKS, NAWAWI_LINKS, QUDSI_LINKS, type Link } from './uloom-table';
 import { drawView } from './ui';
+import { onClick } from '../platform/page';
 
 /** Links that leave the app: https only, each in a new window without opener access. */
 export function wireOutsideLinks(root: ParentNode): void {
   for (const a of Array.from(root.querySelectorAll<HTMLAnchorElement>('a[data-out]')))
-    a.addEventListener('click', (ev) => {
+    onClick(a, (ev) => {
       ev.preventDefault();
       openOutside(a.dataset.out, true);
     });

@@ -7,6 +7,7 @@ import * as T from './qiraat-texts';
 import { hubView, indexView, resultsView, sharhChapters, sharhChapterView, sharhIndexView, versesView, type SharhIndex } from './qiraat-view';
 import { paintScreen } from './screen-paint';
 import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 export interface QiraatDeps {
   view(): HTMLElement | null;
@@ -32,7 +33,7 @@ export function createQiraat(d: QiraatDeps) {
 
   const paint = (m: Markup, back: () => void) => paintScreen(d, m, back);
   const on = (root: ParentNode, sel: string, fn: (el: HTMLElement) => void) => {
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>(sel))) el.addEventListener('click', () => fn(el));
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>(sel))) onClick(el, () => fn(el));
   };
   const poemOf = (key: PoemKey): Poem | undefined => qiraatData(d.qiraatTable())[key];
   /** The portion's verse count: null when the Shatibiyya is missing or holds no verses. */

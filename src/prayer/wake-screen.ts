@@ -11,6 +11,7 @@ import type { Store } from './places';
 import { SP, WK } from './texts';
 import { hmFromField, offFromField, readWake, WAKE_KEY, WAKE_OFFSETS, type WakeRecord } from './wake';
 import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 export type WakeDeps = Pick<ScreenFrame, 'view' | 'backBar'> & {
   /** Where the alarm record is stored and read. */
@@ -98,9 +99,9 @@ export function createWakeScreen(deps: WakeDeps) {
     });
     const off = root.querySelector<HTMLSelectElement>('#wk-off');
     off?.addEventListener('change', () => change((r) => (r.off = offFromField(off.value))));
-    root.querySelector('#wk-fixed')?.addEventListener('click', () => change((r) => (r.mode = 'fixed')));
-    root.querySelector('#wk-fajr')?.addEventListener('click', () => change((r) => (r.mode = 'fajr')));
-    root.querySelector('#wk-test')?.addEventListener('click', () => {
+    onClick(root.querySelector('#wk-fixed'), () => change((r) => (r.mode = 'fixed')));
+    onClick(root.querySelector('#wk-fajr'), () => change((r) => (r.mode = 'fajr')));
+    onClick(root.querySelector('#wk-test'), () => {
       if (Prayer.has('testWakeAlarm')) Prayer.call('testWakeAlarm');
       else {
         const warn = root.querySelector('#wk-warn');

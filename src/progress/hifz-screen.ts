@@ -7,6 +7,7 @@ import { save } from '../frame/saved';
 import { store } from '../platform/store';
 import { PT } from './texts';
 import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 export const HIFZ_LOG_KEY = 'rattilo-hifz-log';
 
@@ -34,7 +35,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
       body,
       html`<p id="hf-text" class="hf-text">${PT.HF_AYAH + an + PT.HF_HIDDEN}</p><button type="button" id="hf-reveal" class="btn ghost">${PT.HF_REVEAL}</button><div id="hf-assess"></div>`,
     );
-    body.querySelector('#hf-reveal')?.addEventListener('click', () => {
+    onClick(body.querySelector('#hf-reveal'), () => {
       const t = body.querySelector('#hf-text');
       if (t) t.textContent = text;
       const assess = body.querySelector('#hf-assess');
@@ -51,7 +52,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
       assess.querySelector('#hf-again')?.addEventListener('click', () => verdict(false));
     });
   };
-  view.querySelector('#hf-start')?.addEventListener('click', () => {
+  onClick(view.querySelector('#hf-start'), () => {
     sn = Number(select?.value) || 1;
     const quran: QuranText | undefined = readQuranTables().quran;
     const l = quran?.[sn];

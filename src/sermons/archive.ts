@@ -2,7 +2,7 @@
 // owner's own sermons, the featured sermon of the week, the title search and the update box.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { currentScreenToken } from '../platform/screen-token';
 import { getCustomKhutub } from './custom';
 import type { SermonFrame } from './deps';
@@ -101,9 +101,9 @@ export function createArchiveScreen(d: ArchiveDeps) {
     );
     for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-p]'))) {
       const p = list[Number(btn.dataset.p)];
-      btn.addEventListener('click', () => openPreacher(p));
+      onClick(btn, () => openPreacher(p));
     }
-    $('k-mine')?.addEventListener('click', () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
+    onClick($('k-mine'), () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
     wireLinkout(body);
     if (filterSlug !== null) {
       const p = list.find((x) => x.slug === filterSlug);
@@ -148,7 +148,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
       );
       for (const btn of Array.from(area.querySelectorAll<HTMLElement>('[data-h]'))) {
         const h = hits[Number(btn.dataset.h)];
-        btn.addEventListener('click', () => openHit(h));
+        onClick(btn, () => openHit(h));
       }
     });
   }

@@ -1,7 +1,7 @@
 // The fatwa list and the scholars' cards with each scholar's texts, all opening the item reader.
 import { html, join, setMarkup } from '../core/html';
 import { openOutside, outsideUrl } from '../platform/outside';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from './config';
 import type { DataSectionCfg } from './data-section';
 import type { SermonFrame, SermonServices } from './deps';
@@ -93,7 +93,7 @@ export function createArticleScreens(d: ArticleDeps) {
       const each = (attr: string, fn: (s: Scholar, el: HTMLElement) => void) => {
         for (const el of Array.from(body.querySelectorAll<HTMLElement>(`[${attr}]`))) {
           const s = list[Number((el.getAttribute(attr) ?? '').split(':')[0])];
-          if (s) el.addEventListener('click', () => fn(s, el));
+          if (s) onClick(el, () => fn(s, el));
         }
       };
       each('data-st', (s) => renderScholarTexts(s.textkey, s.name));

@@ -3,7 +3,7 @@
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import { outsideUrl } from '../platform/outside';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { SOURCE_TAWRAQ } from './config';
 import type { SermonFrame, SermonServices } from './deps';
 import { isRecord } from '../core/record';
@@ -122,7 +122,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
       );
       for (const row of Array.from(body.querySelectorAll<HTMLElement>('[data-g]'))) {
         const g = list[Number(row.dataset.g)];
-        row.addEventListener('click', () => openGroup(body, cfg, g));
+        onClick(row, () => openGroup(body, cfg, g));
       }
       if (cfg.linkout) wireLinkout(body);
     });
@@ -159,7 +159,7 @@ ${text ? '' : html`<button type="button" id="d-share" class="btn ghost">${SHARE_
     wireOwnBack($('sec-back'), back);
     setBack(back);
     wireOutside(view);
-    $('d-share')?.addEventListener('click', () => d.makeShareCard(shown(k.title), '', cfg.source));
+    onClick($('d-share'), () => d.makeShareCard(shown(k.title), '', cfg.source));
     if (!text) return;
     tools.wireToolbar(k, shown(k.title), source, () => ({
       type: 'data',

@@ -2,7 +2,7 @@
 import { html, join, safeUrl, setMarkup } from '../core/html';
 import { toRecord } from '../platform/bridge';
 import { Prayer } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import type { SermonFrame } from './deps';
 import { RADIO_LINKS, RADIO_STREAMS, TAWRAQ_URL } from './config';
 import { wireOutside } from './lists';
@@ -73,9 +73,9 @@ ${main.page ? html`<div>${out(main.page, 'الصفحة الرسمية: ' + domai
       const s = RADIO_STREAMS[i];
       if (s && !radioPlay(s.u, s.n)) window.alert(PLAY_FAILED);
     };
-    $('radio-eg')?.addEventListener('click', () => play(0));
-    for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-radio]'))) b.addEventListener('click', () => play(Number(b.dataset.radio)));
-    $('radio-stop')?.addEventListener('click', radioStop);
+    onClick($('radio-eg'), () => play(0));
+    for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-radio]'))) onClick(b, () => play(Number(b.dataset.radio)));
+    onClick($('radio-stop'), radioStop);
     wireOutside(view);
     f.wireBack();
   }

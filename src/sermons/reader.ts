@@ -3,7 +3,7 @@
 // tools and hands it to both; any reader that opens, and every change of view, ends them.
 import { html, setMarkup } from '../core/html';
 import { Print } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { copyOut } from '../platform/copy-text';
 import type { BookmarkRecord } from '../core/bookmark';
 import { SOURCE_TAWRAQ } from './config';
@@ -106,7 +106,7 @@ export function createKhatibTools(d: KhatibToolsDeps) {
     speed = SPEED_MIN;
     const on = (id: string, fn: (btn: HTMLElement) => void) => {
       const btn = $(id);
-      if (btn) btn.addEventListener('click', () => fn(btn));
+      if (btn) onClick(btn, () => fn(btn));
     };
     on('k-scroll', (btn) => {
       if (scrollTimer !== null) {
