@@ -4,13 +4,14 @@
 import { loadQuranPlain } from '../core/quran-plain';
 import { Khutba } from '../platform/bridges';
 import { pagePacer } from '../platform/turns';
-import { store } from '../platform/store';
+import { readStore, writeStore } from '../platform/store';
 import { createAssistantScreen } from '../sermons/assistant-screen';
 import { createCorpusLoader } from '../sermons/corpora';
 import { createMedia } from '../sermons/media';
 import { createSearch, type QuranTable, type SurahRowLike } from '../sermons/search';
 
 const g = globalThis as unknown as Record<string, unknown>;
+const readGlobal = (name: string): unknown => g[name];
 const table = <T>(name: string): T | null => {
   const v = g[name];
   return v && typeof v === 'object' ? (v as T) : null;
@@ -23,17 +24,17 @@ const loadKhutub = createCorpusLoader({
   src: 'data/khutba-corpus.js',
   global: 'RATTILO_KHUTBA_CORPUS',
   pollMs: 250,
-  keep: (v) => search.setKhutub(v),
-  loaded: () => search.hasKhutub(),
-  read: (name) => g[name],
+  keep: search.setKhutub,
+  loaded: search.hasKhutub,
+  read: readGlobal,
 });
 const loadHadith = createCorpusLoader({
   src: 'data/khutba-hadith.js',
   global: 'RATTILO_KHUTBA_HADITH',
   pollMs: 200,
-  keep: (v) => search.setHadith(v),
-  loaded: () => search.hasHadith(),
-  read: (name) => g[name],
+  keep: search.setHadith,
+  loaded: search.hasHadith,
+  read: readGlobal,
 });
 
 /**
@@ -82,8 +83,8 @@ const ui = createAssistantScreen({
   loadKhutub,
   loadHadith,
   withPlain: forms.withPlain,
-  read: (k) => store(k),
-  write: (k, v) => store(k, v),
+  read: readStore,
+  write: writeStore,
   media,
 });
 

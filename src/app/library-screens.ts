@@ -1,19 +1,13 @@
 // The library's screens, built from the page's frame and the data tables: the routed renderers
 // and the readers the library offers other subsystems.
-import { join, type Markup } from '../core/html';
 import { loadJSON } from '../frame/loader';
 import type { ScreenFrame } from '../frame/screen-frame';
-import { manbarCard } from '../home/manbar';
-import { DEDUPE_MORE, sectionRow, type SectionRow } from '../home/sections-table';
+import { sectionCards } from '../home/manbar';
+import { DEDUPE_MORE } from '../home/sections-table';
 import { createLibraryScreens, type LibraryScreens } from '../library/screens';
 import { anbiyaTable, bindDataAliases, poetryTable, type DataAliases } from '../platform/data-aliases';
 import { comingSoon } from './routes';
 import type { Services } from './services';
-
-/** The home screen's cards of the given section ids, as the minbar hub draws them. */
-function sectionCards(ids: readonly string[]): Markup {
-  return join(ids.map((id) => sectionRow(id)).filter((r): r is SectionRow => !!r).map(manbarCard));
-}
 
 /** The stories table is the one bound as the page starts; the poetry and prophets' tables are read when drawn. */
 export function libraryScreens(

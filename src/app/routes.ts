@@ -1,7 +1,7 @@
 // The router's table: every section id and the renderer that draws its screen. Screens still to
 // come draw the back bar, their title and one note, so no id ever shows a stale screen.
 import { html, setMarkup } from '../core/html';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { $ } from '../platform/page';
 import { wireBack, type Renderer } from '../frame/router';
 import { sectionRow } from '../home/sections-table';
@@ -18,7 +18,7 @@ export function comingSoon(id: string): Renderer {
     const view = $('section-view');
     if (!view) return;
     const title = sectionRow(id)?.t ?? EXTRA_TITLES[id] ?? '';
-    setMarkup(view, html`${backBar()}<h2 class="sec-title">${title}</h2><div class="sec-note coming">${COMING_NOTE}</div>`);
+    setMarkup(view, html`${sectionHead(backBar(), title)}<div class="sec-note coming">${COMING_NOTE}</div>`);
     wireBack();
   };
 }

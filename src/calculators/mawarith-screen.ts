@@ -5,6 +5,7 @@ import { readAmount } from './decimal';
 import type { MawarithEngine } from './mawarith';
 import { mawarithForm, mawarithResult } from './mawarith-view';
 import type { SectionDeps } from './screen-deps';
+import { onClick } from '../platform/page';
 
 export interface MawarithDeps extends SectionDeps {
   /** The router's pending-back setter and one-level-up action, when the router provides them. */
@@ -44,8 +45,8 @@ export function renderMawarith(target: HTMLElement, deps: MawarithDeps): void {
   exclusive('h', 'w');
   exclusive('w', 'h');
 
-  target.querySelector('#mw-calc')?.addEventListener('click', () => mwCalc(target, eng));
-  target.querySelector('#mw-reset')?.addEventListener('click', () => renderMawarith(target, deps));
+  onClick(target.querySelector('#mw-calc'), () => mwCalc(target, eng));
+  onClick(target.querySelector('#mw-reset'), () => renderMawarith(target, deps));
   deps.wireBack();
   if (deps.setBack && deps.navUp) deps.setBack(deps.navUp);
 }

@@ -3,6 +3,7 @@
 import { html, join, safeUrl, type Markup } from '../core/html';
 import { fixed2, mulR, ratOf } from './decimal';
 import type { Frac, Key, MawarithError, MawarithResult } from './mawarith';
+import { sectionHead } from '../frame/back-bar';
 
 export const MW_TITLE = 'حساب المواريث';
 
@@ -55,7 +56,7 @@ ${g.keys.map(
 )}</div></div>
 `,
   );
-  return html`${backBar}<h2 class="sec-title">${MW_TITLE}</h2>
+  return html`${sectionHead(backBar, MW_TITLE)}
 <div class="card mw-head">
 <label for="mw-estate" style="display:block">${'صافي التركة (اختياري)'}</label>
 <input id="mw-estate" type="number" min="0" inputmode="decimal" placeholder="${'مثال: 100000'}" style="width:100%">

@@ -3,12 +3,13 @@ import { setMarkup } from '../core/html';
 import type { SectionDeps } from './screen-deps';
 import { zakatLine } from './zakat';
 import { zakatView } from './zakat-view';
+import { onClick } from '../platform/page';
 
 export function renderZakat(target: HTMLElement, deps: SectionDeps): void {
   setMarkup(target, zakatView(deps.backBar()));
   const field = (id: string) => target.querySelector<HTMLInputElement>(`#${id}`);
   const value = (id: string) => field(id)?.value ?? '';
-  target.querySelector('#zk-calc')?.addEventListener('click', () => {
+  onClick(target.querySelector('#zk-calc'), () => {
     const out = target.querySelector<HTMLElement>('#zk-out');
     if (!out) return;
     out.textContent = zakatLine({

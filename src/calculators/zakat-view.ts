@@ -1,5 +1,6 @@
 // Markup of the zakat screen; no page access here.
 import { html, type Markup } from '../core/html';
+import { sectionHead } from '../frame/back-bar';
 
 export const ZK_TITLE = 'حاسبة زكاة المال';
 
@@ -12,7 +13,7 @@ export const ZK_FIELDS: readonly { id: string; label: string }[] = [
 ];
 
 export function zakatView(backBar: Markup): Markup {
-  return html`${backBar}<h2 class="sec-title">${ZK_TITLE}</h2>
+  return html`${sectionHead(backBar, ZK_TITLE)}
 <p class="zk-note">${'حاسبة لربع العشر (٢٫٥٪) بعد اكتمال الحول وتحقق شروط الوجوب، ولا تُفتى في الحلي والديون والأسهم والزروع والأنعام؛ راجع أهل العلم.'}</p>
 <div class="card zk-card">
 ${ZK_FIELDS.map(

@@ -1,6 +1,7 @@
 // Per-ayah strength and its review interval: a small spaced-repetition rating, plain double
 // arithmetic on the ease, never rounded, which gives the intervals 1, 3, 7, 16, 38, 93, 232, 592.
 // Pure; the stored map is kept by progress and read by the Mushaf's colouring.
+import { isRecord } from './record';
 
 export const DAY_MS = 86_400_000;
 
@@ -19,11 +20,6 @@ export interface StrengthRecord {
 export type StrengthMap = Record<string, StrengthRecord>;
 
 const NEW_EASE = 2.2;
-
-/** A stored record is a plain object; anything else counts as absent. */
-export function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function num(v: unknown, dflt: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : dflt;
@@ -52,7 +48,7 @@ export type AyahState = 'g' | 'y' | 'r' | '';
 /** Strong, medium, weak, or never rated. */
 export function ayahState(gl: number, map: StrengthMap | null | undefined): AyahState {
   const r = map ? map[String(gl)] : undefined;
-  if (!isPlainObject(r)) return '';
+  if (!isRecord(r)) return '';
   const sc = num(r.sc, 0);
   return sc >= 90 ? 'g' : sc >= 70 ? 'y' : 'r';
 }

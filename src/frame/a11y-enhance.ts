@@ -3,6 +3,7 @@
 // cue, the theme and zoom announcements, the skip link and the missing-voice notice.
 import { A11Y, a11yApply, announce, createA11yElements, cue, speakText } from './a11y';
 import { DAY_ON, HERO_LABEL, HOME_ANNOUNCE, NEXT_PRAYER_FAILED, NIGHT_ON, SKIP, TTS_MISSING, ZOOM_IN, ZOOM_OUT } from './a11y-texts';
+import { onClick } from '../platform/page';
 
 /** Elements made keyboard-operable buttons by the pass. */
 export const A11Y_SEL =
@@ -125,7 +126,7 @@ export function a11yEnhance(roots?: readonly Element[]): void {
     hero.setAttribute('role', 'button');
     hero.tabIndex = 0;
     hero.setAttribute('aria-label', HERO_LABEL);
-    hero.addEventListener('click', (ev) => {
+    onClick(hero, (ev) => {
       if (ev.target instanceof Element && ev.target.closest('a')) return;
       speakText(nextPrayerSentence());
     });
@@ -161,7 +162,7 @@ function wireSkipLink(): void {
   a.className = 'skip-link';
   a.href = '#main';
   a.textContent = SKIP;
-  a.addEventListener('click', (ev) => {
+  onClick(a, (ev) => {
     ev.preventDefault();
     const main = document.getElementById('main');
     if (!main) return;

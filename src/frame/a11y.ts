@@ -6,6 +6,7 @@ import { Prayer } from '../platform/bridges';
 import { BANNER_CLOSE, BANNER_LABEL } from './a11y-texts';
 import { noteWrite } from './saved';
 import { store } from '../platform/store';
+import { onClick } from '../platform/page';
 
 export type CueKind = 'ok' | 'err' | 'nav';
 
@@ -231,7 +232,7 @@ export function createA11yElements(): void {
   banner.setAttribute('aria-label', BANNER_LABEL);
   banner.tabIndex = -1;
   banner.hidden = true;
-  banner.addEventListener('click', hideBanner);
+  onClick(banner, hideBanner);
   banner.addEventListener('keydown', (ev) => {
     if (ev.key === 'Escape' || ev.key === 'Enter' || ev.key === ' ') {
       ev.preventDefault();

@@ -3,7 +3,7 @@
 import { html, setMarkup } from '../core/html';
 import { backBar } from './back-bar';
 import { Prayer } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { showView, wireBack } from './router';
 import { noteWrite } from './saved';
 import { store } from '../platform/store';
@@ -72,7 +72,7 @@ export function wireAdminGesture(adminScreen: () => (() => void) | null): void {
   if (!brand) return;
   let count = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  brand.addEventListener('click', () => {
+  onClick(brand, () => {
     count++;
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {

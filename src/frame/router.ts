@@ -3,7 +3,7 @@
 import { html, setMarkup } from '../core/html';
 import { backBar } from './back-bar';
 import { Nav } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { clearUnsavedLine } from './saved';
 import { nextScreenToken } from '../platform/screen-token';
 
@@ -222,7 +222,7 @@ export function wireBack(): void {
   const btn = $('sec-back');
   if (!btn || wired.has(btn)) return;
   wired.add(btn);
-  btn.addEventListener('click', () => {
+  onClick(btn, () => {
     if (!runBack()) navUp();
   });
 }
@@ -231,7 +231,7 @@ export function wireBack(): void {
 export function wireOwnBack(btn: Element | null, fn: () => void): void {
   if (!btn || wired.has(btn)) return;
   wired.add(btn);
-  btn.addEventListener('click', fn);
+  onClick(btn, fn);
 }
 
 /** A renderer opened inside another screen's drawing keeps its own back action after the route. */

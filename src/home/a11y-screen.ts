@@ -6,8 +6,9 @@ import { A11Y, A11Y_KEYS, a11ySave, flash, showBanner, speakText, VIBRATE_PATTER
 import { nextPrayerSentence } from '../frame/a11y-enhance';
 import * as T from '../frame/a11y-texts';
 import { Prayer } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import type { ScreenFrame } from './deps';
+import { sectionHead } from '../frame/back-bar';
 
 const ROWS: Readonly<Record<keyof A11ySettings, readonly [string, string]>> = {
   touch: [T.T_TOUCH, T.D_TOUCH],
@@ -24,7 +25,7 @@ export function accessHtml(backBar: Markup, s: A11ySettings) {
     const [t, d] = ROWS[k];
     return html`<label class="acc-row"><input type="checkbox" data-acc="${k}" aria-describedby="acc-d-${k}"${s[k] ? html` checked` : ''}><span><b>${t}</b><small id="acc-d-${k}">${d}</small></span></label>`;
   });
-  return html`${backBar}<h2 class="sec-title">${T.ACC_TITLE}</h2>
+  return html`${sectionHead(backBar, T.ACC_TITLE)}
 <div class="card acc-card">${join(rows)}</div>
 <div class="card acc-card"><button type="button" id="acc-next" class="btn">${T.NEXT_PRAYER_BTN}</button> <button type="button" id="acc-stop" class="btn ghost">${T.STOP_SPEAK}</button></div>
 <div class="card acc-card"><button type="button" id="acc-test" class="btn">${T.ALERT_TEST}</button></div>`;
@@ -52,9 +53,9 @@ export function createAccessScreen(deps: AccessDeps): () => void {
         }
         frame.announce((box.checked ? T.TURNED_ON : T.TURNED_OFF) + ROWS[k][0], 'ok');
       });
-    $('acc-next')?.addEventListener('click', () => speakText(nextPrayerSentence()));
-    $('acc-stop')?.addEventListener('click', () => Prayer.call('stopSpeak'));
-    $('acc-test')?.addEventListener('click', () => {
+    onClick($('acc-next'), () => speakText(nextPrayerSentence()));
+    onClick($('acc-stop'), () => Prayer.call('stopSpeak'));
+    onClick($('acc-test'), () => {
       showBanner(T.TEST_TITLE, fmtTime(new Date()));
       flash('ok');
       for (const ms of TEST_FLASH_MS) setTimeout(() => flash('ok'), ms);

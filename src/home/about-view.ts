@@ -6,6 +6,7 @@ import {
   PAY_EMAIL_PREFIX, PAY_MISSING, PAY_PAGE_PREFIX, WALLET_MISSING, WALLET_NOTE,
 } from './about-texts';
 import type { MakerBook, MakerLink, MakerProduct } from './maker';
+import { sectionHead } from '../frame/back-bar';
 
 export interface AboutContent {
   name: string;
@@ -44,7 +45,7 @@ function bookTile(b: MakerBook): Markup {
 
 export function aboutView(backBar: Markup, c: AboutContent): Markup {
   const products = c.products.map((p) => ({ name: p.name, description: p.description, label: p.label || DOWNLOAD_LABEL }));
-  return html`${backBar}<h2 class="sec-title">${ABOUT_TITLE}</h2>
+  return html`${sectionHead(backBar, ABOUT_TITLE)}
 <div class="card ab-maker"><h3 class="ab-h">${c.name}</h3>${join(c.bio.map((p) => html`<p class="ab-bio">${p}</p>`))}</div>
 <div class="card"><h3 class="ab-h">${H_LINKS}</h3>${linkRows('l', c.links)}</div>
 <div class="card"><h3 class="ab-h">${H_BOOKS}</h3><div class="ab-books">${join(c.books.map(bookTile))}</div>${join(
@@ -63,7 +64,7 @@ export function supportView(backBar: Markup, c: SupportContent): Markup {
         c.email ? html`${PAY_EMAIL_PREFIX}${ltr(c.email)}` : ''
       }</p>`
     : html`<div class="sp-pay-row"><button type="button" id="sp-pay" class="btn sp-pay" aria-disabled="true">${c.button}</button></div><p class="sp-note sp-missing">${PAY_MISSING}</p>`;
-  return html`${backBar}<h2 class="sec-title">${SUPPORT_TITLE}</h2>
+  return html`${sectionHead(backBar, SUPPORT_TITLE)}
 <div class="card"><p>${SUPPORT_INTRO}</p></div>
 <div class="card"><h3 class="ab-h">${H_WALLET}</h3>${wallet}</div>
 <div class="card"><h3 class="ab-h">${H_PAYPAL}</h3>${pay}</div>

@@ -5,7 +5,7 @@ import { aboutView, supportView } from './about-view';
 import type { ScreenFrame } from './deps';
 import * as maker from './maker';
 import { openOutside, outsideUrl } from '../platform/outside';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 
 export interface AboutDeps {
   frame: Pick<ScreenFrame, 'view' | 'backBar' | 'wireBack'>;
@@ -31,7 +31,7 @@ export function createAboutScreen(deps: AboutDeps): () => void {
     for (const el of Array.from(view.querySelectorAll<HTMLElement>('.ab-link'))) {
       const list = el.dataset.l !== undefined ? maker.MAKER_LINKS : maker.MAKER_PRODUCTS;
       const row = list[Number(el.dataset.l ?? el.dataset.p)];
-      el.addEventListener('click', () => void openOutside(row?.url, true));
+      onClick(el, () => void openOutside(row?.url, true));
     }
   };
 }
@@ -48,6 +48,6 @@ export function createSupportScreen(deps: AboutDeps): () => void {
     );
     const pay = $('sp-pay');
     // Not configured: the button stays and does nothing.
-    if (pay && payUrl) pay.addEventListener('click', () => void openOutside(payUrl, true));
+    if (pay && payUrl) onClick(pay, () => void openOutside(payUrl, true));
   };
 }

@@ -4,7 +4,8 @@ import { html, join, setMarkup, type Markup } from '../core/html';
 import { BM_EMPTY, BM_TITLE } from './bookmark-texts';
 import { bmGet, bmKey, bmSave, withoutKey } from './bookmarks';
 import type { HomeServices, OpenMushafAt, ScreenFrame } from './deps';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
+import { sectionHead } from '../frame/back-bar';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -13,7 +14,7 @@ export function bookmarksHtml(backBar: Markup, list: readonly BookmarkRecord[]) 
     (r, i) =>
       html`<div class="sub-item bm-row" role="listitem" tabindex="-1" data-i="${i}"><button type="button" class="bm-open">${text(r.t)}</button><span class="cnt">${text(r.sub)} <button type="button" class="bm-del" aria-label="× ${text(r.t)}">×</button></span></div>`,
   );
-  return html`${backBar}<h2 class="sec-title">${BM_TITLE}</h2>${list.length ? '' : html`<div class="card">${BM_EMPTY}</div>`}<div id="bm-list" class="bm-list" role="list">${join(rows)}</div>`;
+  return html`${sectionHead(backBar, BM_TITLE)}${list.length ? '' : html`<div class="card">${BM_EMPTY}</div>`}<div id="bm-list" class="bm-list" role="list">${join(rows)}</div>`;
 }
 
 export interface BookmarksDeps {
@@ -31,7 +32,7 @@ export function createBookmarksScreen(deps: BookmarksDeps): () => void {
     if (!view) return;
     const k = (r.k && typeof r.k === 'object' ? r.k : {}) as { text?: unknown };
     frame.showView('section');
-    setMarkup(view, html`${frame.backBar()}<h2 class="sec-title">${text(r.t)}</h2><div class="card reader-card bm-hadith">${text(k.text)}</div>`);
+    setMarkup(view, html`${sectionHead(frame.backBar(), text(r.t))}<div class="card reader-card bm-hadith">${text(k.text)}</div>`);
     frame.wireBack();
     frame.setBack(renderBookmarks);
   }
@@ -60,8 +61,8 @@ export function createBookmarksScreen(deps: BookmarksDeps): () => void {
     for (const row of Array.from(view.querySelectorAll<HTMLElement>('.bm-row'))) {
       const rec = list[Number(row.dataset.i)];
       if (!rec) continue;
-      row.addEventListener('click', () => bmOpen(rec));
-      row.querySelector('.bm-del')?.addEventListener('click', (ev) => {
+      onClick(row, () => bmOpen(rec));
+      onClick(row.querySelector('.bm-del'), (ev) => {
         ev.stopPropagation();
         // Drawn from the stored list, so a refused delete leaves the row.
         bmSave(withoutKey(bmGet(), bmKey(rec)));

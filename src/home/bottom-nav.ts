@@ -1,7 +1,7 @@
 // The bottom bar: four buttons built into its strip, two fixed in the page markup, one tap rule.
 import { html, join, setMarkup } from '../core/html';
 import type { ScreenFrame } from './deps';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 
 export const NAV_FIXED: readonly { readonly id: string; readonly icon: string; readonly t: string }[] = [
   { id: 'home', icon: '⌂', t: 'الرئيسية' },
@@ -47,7 +47,7 @@ export function createBottomNav(deps: BottomNavDeps): BottomNav {
     wire() {
       const bar = $('bottom-nav');
       if (!bar) return;
-      for (const b of Array.from(bar.querySelectorAll<HTMLElement>('[data-bn]'))) b.addEventListener('click', () => tap(b.dataset.bn ?? ''));
+      for (const b of Array.from(bar.querySelectorAll<HTMLElement>('[data-bn]'))) onClick(b, () => tap(b.dataset.bn ?? ''));
     },
     tap,
   };

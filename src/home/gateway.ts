@@ -2,7 +2,7 @@
 // tap, Enter or Escape, the clip's end or one of its timers, whichever comes first.
 import type { QuranTables } from '../core/quran-tables';
 import { Prayer } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { store } from '../platform/store';
 import { yieldTurn } from '../platform/turns';
 import { GW_REF } from './texts';
@@ -105,7 +105,7 @@ function startGateway(deps: GatewayDeps): void {
   }
   window.__rattiloGatewayClose = close;
 
-  layer.addEventListener('click', close);
+  onClick(layer, close);
   document.addEventListener('keydown', (ev) => {
     if (ev.key === 'Enter' || ev.key === 'Escape') close();
   });

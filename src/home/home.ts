@@ -3,7 +3,7 @@ import { html, setMarkup, type Markup } from '../core/html';
 import { Prayer } from '../platform/bridges';
 import { notifBlockedNow } from '../frame/chrome';
 import type { HomeServices, NextPrayerOf, ScreenFrame } from './deps';
-import { $, onActivate } from '../platform/page';
+import { $, onActivate, onClick } from '../platform/page';
 import { readQuranTables } from '../platform/quran';
 import { SECTIONS } from './sections-table';
 import { save } from '../frame/saved';
@@ -75,7 +75,7 @@ export function createHomeScreen(deps: HomeDeps): () => void {
       });
     for (const card of Array.from(view.querySelectorAll<HTMLElement>('.home-card[data-sec]'))) onActivate(card, () => frame.openSection(card.dataset.sec ?? ''));
     for (const m of ['grid', 'list'] as const)
-      $('vt-' + m)?.addEventListener('click', () => {
+      onClick($('vt-' + m), () => {
         if (homeMode() === m) return;
         save(VIEW_KEY, m);
         renderHome();

@@ -10,18 +10,15 @@ import {
   MANBAR_BRANCHES, MANBAR_MORE_SUMMARY, MANBAR_SEARCH_PH, MANBAR_TITLE, MINBAR_LIB_NOTE, MINBAR_LIB_TITLE,
   QISAS_INSAN_NOTE, QISAS_INSAN_TITLE, QISAS_LIB_TITLE, RULE,
 } from './texts';
-
-export const manbarSec = sectionRow;
+import { sectionHead } from '../frame/back-bar';
 
 /** One hub card; a branch opens its page ("manbar-" + the branch id). */
 export function manbarCard(row: SectionRow | Branch): Markup {
   return sectionCard(row, 'secs' in row ? 'manbar-' + row.id : row.id);
 }
 
-/** The frame's card wiring, here for the library hub that still takes it from the minbar hub. */
-export const manbarWire = (root: ParentNode): void => wireSectionCards(root);
-
-function cards(ids: readonly string[]): Markup {
+/** The cards of the given section ids, each as the hub draws it; ids without a row are left out. */
+export function sectionCards(ids: readonly string[]): Markup {
   return join(ids.map((id) => sectionRow(id)).filter((r): r is SectionRow => !!r).map(manbarCard));
 }
 
@@ -60,11 +57,11 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     if (!view) return;
     setMarkup(
       view,
-      html`${frame.backBar()}<h2 class="sec-title">${MANBAR_TITLE}</h2>
+      html`${sectionHead(frame.backBar(), MANBAR_TITLE)}
 <input type="search" id="mb-q" class="search" placeholder="${MANBAR_SEARCH_PH}">
 <h3 class="home-h">${RULE} ${MANBAR_BRANCHES} ${RULE}</h3>
 <div class="home-grid">${join(MANBAR.map(manbarCard))}</div>
-<div class="card"><details><summary>${MANBAR_MORE_SUMMARY}</summary><div id="mb-more" class="home-grid">${cards(MANBAR_MORE)}</div></details></div>`,
+<div class="card"><details><summary>${MANBAR_MORE_SUMMARY}</summary><div id="mb-more" class="home-grid">${sectionCards(MANBAR_MORE)}</div></details></div>`,
     );
     wire(view);
     const q = $('mb-q') as HTMLInputElement | null;
@@ -90,7 +87,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     }
     const view = frame.view();
     if (!view) return;
-    setMarkup(view, html`${frame.backBar()}<h2 class="sec-title">${branch.t}</h2><div class="sec-note">${branch.d}</div><div class="home-grid">${cards(branchIds(branch))}</div>`);
+    setMarkup(view, html`${sectionHead(frame.backBar(), branch.t)}<div class="sec-note">${branch.d}</div><div class="home-grid">${sectionCards(branchIds(branch))}</div>`);
     wire(view);
   }
 
@@ -99,7 +96,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     if (!view) return;
     setMarkup(
       view,
-      html`${frame.backBar()}<h2 class="sec-title">${title}</h2>${note === null ? '' : html`<div class="sec-note">${note}</div>`}<div id="${gridId}" class="home-grid">${cards(ids)}</div>`,
+      html`${sectionHead(frame.backBar(), title)}${note === null ? '' : html`<div class="sec-note">${note}</div>`}<div id="${gridId}" class="home-grid">${sectionCards(ids)}</div>`,
     );
     frame.wireBack();
     wire(view);
@@ -113,7 +110,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
     renderQisasInsan() {
       const view = frame.view();
       if (!view) return;
-      setMarkup(view, html`${frame.backBar()}<h2 class="sec-title">${QISAS_INSAN_TITLE}</h2><div class="card center">${QISAS_INSAN_NOTE}</div>`);
+      setMarkup(view, html`${sectionHead(frame.backBar(), QISAS_INSAN_TITLE)}<div class="card center">${QISAS_INSAN_NOTE}</div>`);
       frame.wireBack();
     },
   };

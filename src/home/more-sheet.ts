@@ -2,7 +2,7 @@
 // opening recitation. Rebuilt on every opening, so its sample player belongs to one opening.
 import { html, join, setMarkup } from '../core/html';
 import { gatewayConfig, GW_CLIP, GW_VOLUME } from './gateway';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { isHubChild, SECTIONS } from './sections-table';
 import type { ScreenFrame } from './deps';
 import { save } from '../frame/saved';
@@ -29,7 +29,7 @@ function wireSample(btn: HTMLElement): void {
     player = null;
     btn.textContent = MS_GW_TRY;
   };
-  btn.addEventListener('click', () => {
+  onClick(btn, () => {
     if (player) {
       const p = player;
       drop();
@@ -87,7 +87,7 @@ export function createMoreSheet(deps: MoreSheetDeps): MoreSheet {
     const tryBtn = $('gw-try');
     if (tryBtn) wireSample(tryBtn);
     for (const item of Array.from(grid.querySelectorAll<HTMLElement>('[data-more]')))
-      item.addEventListener('click', () => {
+      onClick(item, () => {
         closeMoreSheet();
         frame.openSection(item.dataset.more ?? '');
       });
@@ -112,9 +112,9 @@ export function createMoreSheet(deps: MoreSheetDeps): MoreSheet {
 
   /** Closing: the close button, or a tap on the dimmed backdrop itself (not on the panel). */
   function wireMoreSheet(): void {
-    $('ms-close')?.addEventListener('click', closeMoreSheet);
+    onClick($('ms-close'), closeMoreSheet);
     const sheet = $('more-sheet');
-    sheet?.addEventListener('click', (ev) => {
+    onClick(sheet, (ev) => {
       if (ev.target === sheet) closeMoreSheet();
     });
     sheet?.addEventListener('keydown', (ev) => {

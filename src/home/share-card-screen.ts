@@ -4,9 +4,10 @@ import { html, join, setMarkup } from '../core/html';
 import { Share } from '../platform/bridges';
 import { fallThrough } from '../platform/share-roads';
 import { CARD_ALT, CARD_SAVE, CARD_SHARE, CARD_TITLE } from './card-texts';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import type { ScreenFrame } from './deps';
 import { CARD_THEMES, drawCard, type CardRequest } from './share-card';
+import { sectionHead } from '../frame/back-bar';
 
 export const CARD_FILE = 'rattilo-card.png';
 
@@ -53,7 +54,7 @@ export function createShareCardScreen(deps: ShareCardDeps): MakeShareCard {
     );
     setMarkup(
       view,
-      html`${frame.backBar()}<h2 class="sec-title">${CARD_TITLE}</h2><div class="card-pals">${swatches}</div>
+      html`${sectionHead(frame.backBar(), CARD_TITLE)}<div class="card-pals">${swatches}</div>
   <img id="card-img" class="card-img" alt="${CARD_ALT}">
   <div class="card-acts"><button type="button" id="share-card" class="btn">${CARD_SHARE}</button> <button type="button" id="save-card" class="btn ghost">${CARD_SAVE}</button></div>`,
     );
@@ -68,7 +69,7 @@ export function createShareCardScreen(deps: ShareCardDeps): MakeShareCard {
     const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
     fonts?.ready?.then(paint, () => {});
     for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-pal]')))
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         theme = Number(b.dataset.pal) || 0;
         for (const o of Array.from(view.querySelectorAll<HTMLElement>('[data-pal]'))) {
           o.classList.toggle('on', o === b);
@@ -76,12 +77,12 @@ export function createShareCardScreen(deps: ShareCardDeps): MakeShareCard {
         }
         paint();
       });
-    $('share-card')?.addEventListener('click', () => {
+    onClick($('share-card'), () => {
       const url = shown();
       if (!url) return;
       fallThrough([() => Share.attempt('shareImage', url).ok, () => Share.attempt('saveImage', url).ok], () => download(url));
     });
-    $('save-card')?.addEventListener('click', () => {
+    onClick($('save-card'), () => {
       const url = shown();
       if (!url) return;
       fallThrough([() => Share.attempt('saveImage', url).ok], () => download(url));

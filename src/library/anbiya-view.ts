@@ -1,9 +1,9 @@
 // Pure views of the prophets' stories: the table's reading, the length badge, a paragraph with
 // its verse spans, a table, the index and an entry.
 import { html, join, type Markup } from '../core/html';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { ANBIYA_ALL, ANBIYA_BACK, ANBIYA_NOTE, LEN_LONG, LEN_MID, LEN_SHORT } from './texts';
-import { listRow, ownBackBar } from './ui';
+import { listRow } from './ui';
 
 export interface AnbiyaSection {
   t: string;
@@ -79,7 +79,7 @@ export function anbiyaTable(rows: readonly (readonly string[])[]): Markup {
 }
 
 export function indexView(tbl: AnbiyaTable): Markup {
-  return html`${backBar()}<h2 class="sec-title">${tbl.title}</h2><div class="sec-note">${ANBIYA_NOTE}</div>${join(
+  return html`${sectionHead(backBar(), tbl.title)}<div class="sec-note">${ANBIYA_NOTE}</div>${join(
     ANBIYA_GROUPS.map((g) => {
       const rows: Markup[] = [];
       for (let i = g.first; i <= g.last && i < tbl.parts.length; i++) rows.push(listRow(html`data-anb="${i}"`, tbl.parts[i].t, undefined, lengthBadge(paragraphCount(tbl.parts[i]))));
@@ -89,7 +89,7 @@ export function indexView(tbl: AnbiyaTable): Markup {
 }
 
 export function entryView(e: AnbiyaEntry): Markup {
-  return html`${ownBackBar(ANBIYA_BACK)}<h2 class="sec-title">${e.t}</h2><div class="card anb-body">${join(
+  return html`${sectionHead(backBar(ANBIYA_BACK), e.t)}<div class="card anb-body">${join(
     e.chapters.map(
       (c) =>
         html`${c.t ? html`<h3 class="lib-h">${c.t}</h3>` : ''}${join(

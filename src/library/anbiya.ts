@@ -1,7 +1,7 @@
 // The prophets' stories: the index of entries and one entry on its own screen; every way out of
 // an entry lands on the index, which keeps the back action it was opened with.
 import { html } from '../core/html';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { onActivate } from '../platform/page';
 import { entryView, indexView, readAnbiya } from './anbiya-view';
 import type { Back, LibraryDeps } from './library-deps';
@@ -25,7 +25,7 @@ export function createProphetsScreens(d: ProphetsDeps): ProphetsScreens {
     if (!view) return;
     const tbl = table();
     if (!tbl) {
-      drawView(d, html`${backBar()}<h2 class="sec-title">${ANBIYA_TITLE}</h2><div class="sec-note">${ANBIYA_MISSING}</div>`);
+      drawView(d, html`${sectionHead(backBar(), ANBIYA_TITLE)}<div class="sec-note">${ANBIYA_MISSING}</div>`);
     } else {
       drawView(d, indexView(tbl));
       for (const el of Array.from(view.querySelectorAll<HTMLElement>('[data-anb]'))) onActivate(el, () => renderAnbiyaStory(Number(el.dataset.anb), backFn));

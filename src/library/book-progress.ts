@@ -1,6 +1,7 @@
 // Reading progress of the text books: one record per book title under `rattilo-bkp`, read and
 // written whole. Nothing here trims or deletes a record.
 import { keyStore, type KeyStore } from '../platform/store';
+import { isRecord as plain } from '../core/record';
 
 export const BKP_KEY = 'rattilo-bkp';
 
@@ -11,10 +12,6 @@ export interface BookProgress {
   bm: Record<string, number>;
   /** The chapter shown last, or null. */
   last: number | null;
-}
-
-function plain(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The whole progress object; empty when absent or not an object. */

@@ -7,7 +7,7 @@ import { arNum } from '../core/text';
 import type { BookBlocks } from './book-format';
 import { chapterStart } from './chapter-draw';
 import { CH_BACK, CH_HADITH, CH_HADITH_COUNT, DASH_SEP } from './texts';
-import { ownBackBar } from './ui';
+import { backBar, sectionHead } from '../frame/back-bar';
 
 function hadithCards(list: readonly unknown[]): Markup {
   return join(
@@ -50,5 +50,5 @@ export function chapterReadingStart(data: unknown, bookTitle: string, chTitle: s
     body = html`<div class="reader-card card">${start.first}</div>`;
     rest = start.rest;
   }
-  return { page: html`${ownBackBar(CH_BACK)}<h2 class="sec-title">${heading}</h2><div class="sec-note">${note}</div>${body}`, rest };
+  return { page: html`${sectionHead(backBar(CH_BACK), heading)}<div class="sec-note">${note}</div>${body}`, rest };
 }

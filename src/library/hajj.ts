@@ -1,8 +1,8 @@
 // The hajj guide: the nine stages with check boxes kept under `rattilo-hajj-checks`, and three
 // ways into the sources (the fiqh book's hajj chapter, its chapter list, the hadith of Jabir).
 import { html, join } from '../core/html';
-import { backBar } from '../frame/back-bar';
-import { attached } from '../platform/page';
+import { backBar, sectionHead } from '../frame/back-bar';
+import { attached, onClick } from '../platform/page';
 import { save } from '../frame/saved';
 import { keyStore, type KeyStore } from '../platform/store';
 import { HADITH_SITE, HADITH_SITE_NAME } from './config';
@@ -15,6 +15,7 @@ import {
   HAJJ_WORD,
 } from './texts';
 import { drawView } from './ui';
+import { isRecord } from '../core/record';
 
 export const HAJJ_KEY = 'rattilo-hajj-checks';
 const FIQH_INDEX = 'data/umdat-index.json';
@@ -22,7 +23,7 @@ const FIQH_INDEX = 'data/umdat-index.json';
 /** The stored record: a plain object, else empty. */
 export function readChecks(ks: KeyStore = keyStore): Record<string, unknown> {
   const v = ks.read(HAJJ_KEY);
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return isRecord(v) ? v : {};
 }
 
 /** The first chapter whose title holds "الحج", or -1. */
@@ -66,7 +67,7 @@ export function createHajjScreen(d: HajjDeps): () => void {
     const checks = readChecks();
     drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${HAJJ_TITLE}</h2><div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
+      html`${sectionHead(backBar(), HAJJ_TITLE)}<div class="sec-note">${HAJJ_NOTE}</div><div class="card hajj-card">${join(
         HAJJ_STAGES.map((label, i) => html`<label class="sub-item hajj-row"><input type="checkbox" data-stage="${i}"${checks[String(i)] === true ? html` checked` : ''}> ${label}</label>`),
       )}<div class="hajj-btns"><button type="button" id="hajj-fiqh" class="btn">${HAJJ_FIQH}</button><button type="button" id="hajj-all" class="btn ghost">${HAJJ_ALL}</button><button type="button" id="hajj-jabir" class="btn ghost">${HAJJ_JABIR}</button></div></div>`,
     );
@@ -81,8 +82,8 @@ export function createHajjScreen(d: HajjDeps): () => void {
         else checks[stage] = was;
         box.checked = !box.checked;
       });
-    view.querySelector('#hajj-fiqh')?.addEventListener('click', openHajjChapter);
-    view.querySelector('#hajj-all')?.addEventListener('click', () => renderTextBook('umdat', guideAgain));
+    onClick(view.querySelector('#hajj-fiqh'), openHajjChapter);
+    onClick(view.querySelector('#hajj-all'), () => renderTextBook('umdat', guideAgain));
     view.querySelector('#hajj-jabir')?.addEventListener('click', () =>
       d.links.sourceLinks(
         HAJJ_LINKS_TITLE,

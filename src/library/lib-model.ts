@@ -4,6 +4,7 @@ import { arNum } from '../core/text';
 import { isPackagedPath } from '../platform/load-json';
 import { outsideUrl } from '../platform/outside';
 import { LIB_BADGE_FILE, LIB_BADGE_LINK, LIB_BADGE_URL, LIB_MB } from './texts';
+import { isRecord as isObj } from '../core/record';
 
 export interface LibBook {
   id: string;
@@ -31,7 +32,6 @@ export interface Manifest {
   sections: LibSection[];
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown): v is string => typeof v === 'string';
 
 function readBook(v: unknown): LibBook | null {

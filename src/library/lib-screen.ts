@@ -2,8 +2,8 @@
 // a book read in batches of sections with its table of contents and in-book search.
 import { html, setMarkup, type Markup } from '../core/html';
 import { LOAD_FAILED_TEXT } from '../platform/load-json';
-import { backBar } from '../frame/back-bar';
-import { $, attached, onActivate } from '../platform/page';
+import { backBar, sectionHead } from '../frame/back-bar';
+import { $, attached, onActivate, onClick } from '../platform/page';
 import { store } from '../platform/store';
 import { openOutside, outsideUrl } from '../platform/outside';
 import { LIB_MANIFEST, LIB_REMOTE } from './config';
@@ -115,7 +115,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
   }
 
   function renderLibrary(): void {
-    const view = drawView(d, html`${backBar()}<h2 class="sec-title">${LIB_TITLE}</h2><div class="sec-note bk-loading">${LIB_OPENING}</div>`);
+    const view = drawView(d, html`${sectionHead(backBar(), LIB_TITLE)}<div class="sec-note bk-loading">${LIB_OPENING}</div>`);
     if (!view) return;
     const line = view.querySelector('.bk-loading');
     wireBack();
@@ -131,7 +131,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
       drawShelf(m, '');
       const q = $('lib-q') as HTMLInputElement | null;
       q?.addEventListener('input', () => drawShelf(m, q.value.trim()));
-      $('lib-refresh')?.addEventListener('click', libRefresh);
+      onClick($('lib-refresh'), libRefresh);
     }, line);
   }
 
@@ -179,7 +179,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     scrollTop(d);
     if (src.kind === 'link') {
       setMarkup(view, pdfPage(book));
-      $('lib-pdf')?.addEventListener('click', () => openOutside(src.url, true));
+      onClick($('lib-pdf'), () => openOutside(src.url, true));
       wireBack();
       setBack(backToLibrary);
       return;
@@ -230,7 +230,7 @@ export function createShelfScreen(d: ShelfDeps): () => void {
     libState.at = to;
     if (to < secs.length) {
       body.after(...fragment(moreButton()));
-      $('lib-more')?.addEventListener('click', () => libPaint(libState.secs, libState.at));
+      onClick($('lib-more'), () => libPaint(libState.secs, libState.at));
     }
   }
 

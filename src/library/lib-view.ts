@@ -2,17 +2,17 @@
 // PDF page, the book page, a batch of sections and the in-book search results.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { bookBadge, bookMatches, fmtSize, type BookFileSection, type Hit, type LibBook, type LibSection, type Manifest } from './lib-model';
 import {
   LIB_BACK, LIB_BOOKS, LIB_EMPTY_SECTION, LIB_HITS, LIB_IN_BOOK_PH, LIB_MORE, LIB_NO_HEADINGS, LIB_NO_RESULTS, LIB_NONE_POST, LIB_NONE_PRE,
   LIB_NOTE, LIB_PAGES, LIB_PDF_NOTE, LIB_PDF_OPEN, LIB_REFRESH, LIB_SEARCH_PH, LIB_SIZE, LIB_SOON, LIB_TITLE, LIB_TOC,
 } from './texts';
-import { listRow, ownBackBar } from './ui';
+import { listRow } from './ui';
 
 /** The library page; `cards`, the section cards the composition draws, each opening its section. */
 export function libraryPage(cards: Markup, refresh: boolean): Markup {
-  return html`${backBar()}<h2 class="sec-title">${LIB_TITLE}</h2><div class="sec-note lib-note">${LIB_NOTE}</div>
+  return html`${sectionHead(backBar(), LIB_TITLE)}<div class="sec-note lib-note">${LIB_NOTE}</div>
 <div class="lib-search"><input type="search" id="lib-q" class="search" placeholder="${LIB_SEARCH_PH}" aria-label="${LIB_SEARCH_PH}">${refresh ? html`<button type="button" id="lib-refresh" class="btn">${LIB_REFRESH}</button>` : ''}</div>
 <div class="home-grid lib-cards">${cards}</div><div id="lib-shelf"></div>`;
 }
@@ -58,7 +58,7 @@ export function shelfByGroups(m: Manifest, q: string): Markup {
 export function groupPage(m: Manifest, gid: string): Markup | null {
   const g = m.groups.find((x) => x.id === gid);
   if (!g) return null;
-  return html`${ownBackBar(LIB_BACK)}<h2 class="sec-title">${g.title}</h2>${join(groupSections(m, g.sections).map((s) => sectionBlock(s, '') ?? ''))}`;
+  return html`${sectionHead(backBar(LIB_BACK), g.title)}${join(groupSections(m, g.sections).map((s) => sectionBlock(s, '') ?? ''))}`;
 }
 
 export function noteScreen(note: string): Markup {
@@ -68,13 +68,13 @@ export function noteScreen(note: string): Markup {
 export function pdfPage(b: LibBook): Markup {
   const facts =
     b.pages !== undefined ? html`<div>${LIB_PAGES}${arNum(b.pages)}${b.size !== undefined ? LIB_SIZE + fmtSize(b.size) : ''}</div>` : '';
-  return html`${ownBackBar(LIB_BACK)}<h2 class="sec-title">${b.title}</h2>${b.author ? html`<div class="sec-note">${b.author}</div>` : ''}
+  return html`${sectionHead(backBar(LIB_BACK), b.title)}${b.author ? html`<div class="sec-note">${b.author}</div>` : ''}
 <div class="card">${facts}<p>${LIB_PDF_NOTE}</p><button type="button" id="lib-pdf" class="btn">${LIB_PDF_OPEN}</button></div>`;
 }
 
 export function bookPage(title: string, author: string | undefined, secs: readonly BookFileSection[]): Markup {
   const toc = secs.map((s, i) => (s.h ? listRow(html`data-toc="${i}"`, s.h) : null)).filter((m): m is Markup => m !== null);
-  return html`${ownBackBar(LIB_BACK)}<h2 class="sec-title">${title}</h2>${author ? html`<div class="sec-note">${author}</div>` : ''}
+  return html`${sectionHead(backBar(LIB_BACK), title)}${author ? html`<div class="sec-note">${author}</div>` : ''}
 <div class="lib-search"><input type="search" id="lib-bq" class="search" placeholder="${LIB_IN_BOOK_PH}" aria-label="${LIB_IN_BOOK_PH}"><button type="button" id="lib-toc-btn" class="btn ghost" aria-expanded="false" aria-controls="lib-toc">${LIB_TOC}</button></div>
 <div id="lib-toc" class="card" hidden>${toc.length ? join(toc) : html`<div class="sec-note">${LIB_NO_HEADINGS}</div>`}</div>
 <div id="lib-hits" aria-live="polite"></div><div id="lib-body"></div>`;

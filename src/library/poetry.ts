@@ -3,7 +3,8 @@
 import { html, join } from '../core/html';
 import type { Back, LibraryFrame } from './library-deps';
 import { POEM_BACK } from './texts';
-import { drawView, ownBackBar, scrollTop } from './ui';
+import { drawView, scrollTop } from './ui';
+import { backBar, sectionHead } from '../frame/back-bar';
 
 export interface Poem {
   id: string;
@@ -36,7 +37,7 @@ export function createPoemScreen(d: PoemDeps): (p: Poem, back: Back) => void {
   return function renderPoem(p, back) {
     const view = drawView(
       d,
-      html`${ownBackBar(POEM_BACK)}<h2 class="sec-title">${p.title}</h2><div class="sec-note">${p.poet}</div><div class="card poem-note">${p.note}</div>${join(
+      html`${sectionHead(backBar(POEM_BACK), p.title)}<div class="sec-note">${p.poet}</div><div class="card poem-note">${p.note}</div>${join(
         (p.sections ?? []).map((s) => html`<h3 class="lib-h">${s.title}</h3><div class="card poem-verses">${join(s.verses.map((v) => html`<div class="poem-v">${v}</div>`))}</div>`),
       )}`,
     );

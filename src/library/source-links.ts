@@ -1,7 +1,7 @@
 // The pages of outside links: the hadith library, the Nawawi and qudsi sources, the word-meanings
 // dictionary and the research page. Links that leave the app are https only.
 import { html, join, safeUrl, type Markup } from '../core/html';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { openOutside, outsideUrl } from '../platform/outside';
 import { RESEARCH_SOURCE } from './config';
 import type { Back, LibraryFrame } from './library-deps';
@@ -10,11 +10,12 @@ import {
 } from './texts';
 import { HADITH_LINKS, MUFRADAT_LINKS, NAWAWI_LINKS, QUDSI_LINKS, type Link } from './uloom-table';
 import { drawView } from './ui';
+import { onClick } from '../platform/page';
 
 /** Links that leave the app: https only, each in a new window without opener access. */
 export function wireOutsideLinks(root: ParentNode): void {
   for (const a of Array.from(root.querySelectorAll<HTMLAnchorElement>('a[data-out]')))
-    a.addEventListener('click', (ev) => {
+    onClick(a, (ev) => {
       ev.preventDefault();
       openOutside(a.dataset.out, true);
     });
@@ -42,7 +43,7 @@ export function createSourceLinkPages(d: SourceLinksDeps): SourceLinkPages {
   function sourceLinks(title: string, links: readonly Link[], note?: string): void {
     const view = drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${title}</h2><div class="card"><div class="sec-note lib-link-note">${note ?? DEFAULT_LINK_NOTE}</div>${join(
+      html`${sectionHead(backBar(), title)}<div class="card"><div class="sec-note lib-link-note">${note ?? DEFAULT_LINK_NOTE}</div>${join(
         links.map(([label, address]) => html`<p>${outsideLink(label, address)}</p>`),
       )}</div>`,
     );
@@ -59,7 +60,7 @@ export function createSourceLinkPages(d: SourceLinksDeps): SourceLinkPages {
   function renderResearch(): void {
     const view = drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${RESEARCH_TITLE}</h2><div class="card"><h3 class="lib-h">${RESEARCH_HEAD}</h3><p>${RESEARCH_TEXT}</p><p>${outsideLink(RESEARCH_LINK, RESEARCH_SOURCE)}</p></div>`,
+      html`${sectionHead(backBar(), RESEARCH_TITLE)}<div class="card"><h3 class="lib-h">${RESEARCH_HEAD}</h3><p>${RESEARCH_TEXT}</p><p>${outsideLink(RESEARCH_LINK, RESEARCH_SOURCE)}</p></div>`,
     );
     if (!view) return;
     wireOutsideLinks(view);

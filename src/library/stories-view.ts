@@ -2,7 +2,7 @@
 // the al-Kalim al-Tayyib screen with its poem list.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import {
   EN_DASH, KALIM_AYAT, KALIM_HADITH, KALIM_NAWAWI, KALIM_POETRY, KALIM_STORIES, KALIM_TITLE, POEM_SOON, POEM_VERSES, QUOTE_AYAT, QUOTE_SURAH,
   STORY_HADITH, STORY_HEAD, STORY_INDEX, STORY_NOTE, STORY_TAFSIR,
@@ -112,7 +112,7 @@ export function storyCards(list: readonly Story[], prefix: string): Markup {
 }
 
 export function storyScreen(title: string, list: readonly Story[], prefix: string): Markup {
-  return html`${backBar()}<h2 class="sec-title">${title}</h2><div class="sec-note">${STORY_NOTE}</div>${storyCards(list, prefix)}`;
+  return html`${sectionHead(backBar(), title)}<div class="sec-note">${STORY_NOTE}</div>${storyCards(list, prefix)}`;
 }
 
 export interface PoemRow {
@@ -128,7 +128,7 @@ export function poemBadge(p: PoemRow): string {
 }
 
 export function kalimScreen(k: Kalim, poems: readonly PoemRow[]): Markup {
-  return html`${backBar()}<h2 class="sec-title">${KALIM_TITLE}</h2>
+  return html`${sectionHead(backBar(), KALIM_TITLE)}
 <h3 class="lib-h">${KALIM_AYAT}</h3>${join(k.ayat.map((a) => html`<div class="card">${quranQuote(a)}</div>`))}
 <h3 class="lib-h">${KALIM_HADITH}</h3>${join(k.hadith.map((h) => html`<div class="card"><div class="lib-badge">${KALIM_NAWAWI}${arNum(h.n)}</div><div>${h.text}</div></div>`))}
 <h3 class="lib-h">${KALIM_STORIES}</h3>${join(k.stories.map((s) => html`<div class="card"><h4 class="sq-h">${s.title}</h4><div>${s.text}</div></div>`))}

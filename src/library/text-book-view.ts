@@ -1,12 +1,12 @@
 // Pure views of the text-book reader: the index page with its progress and the chapter page.
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { bookmarked, progressLine, type BookProgress } from './book-progress';
 import {
   BACK_ARROW, BK_ALL, BK_BIG, BK_BM_OFF, BK_BM_ON, BK_CHAPTERS, BK_CHECK, BK_CONTINUE, BK_MARKS, BK_OF, BK_READ, BK_STAR, DASH_SEP, PERCENT,
 } from './texts';
-import { listRow, ownBackBar } from './ui';
+import { listRow } from './ui';
 
 export interface BookChapter {
   file: string;
@@ -49,7 +49,7 @@ export function indexPage(idx: BookIndex, rec: BookProgress): Markup {
   const last = rec.last !== null && rec.last < total ? rec.last : null;
   const marks = bookmarked(rec, total);
   const seen = (i: number) => !!rec.seen[String(i)];
-  return html`${backBar()}<h2 class="sec-title">${idx.title}</h2><div class="sec-note bk-note">${idx.author}<br>${idx.source}</div>
+  return html`${sectionHead(backBar(), idx.title)}<div class="sec-note bk-note">${idx.author}<br>${idx.source}</div>
 ${
   line
     ? html`<div class="card bk-progress"><div>${BK_READ}${arNum(line.read)}${BK_OF}${arNum(line.total)}${BK_CHAPTERS} <b class="bk-pct">${arNum(line.pct)}${PERCENT}</b></div><div class="bk-bar" role="progressbar" aria-label="${BK_READ}" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${line.pct}"><span style="width:${line.pct}%"></span></div></div>${
@@ -67,7 +67,7 @@ export function bookmarkLabel(on: boolean): string {
 
 /** The chapter page; `text` is the card's markup, the whole chapter or its first screen with the rest drawn after. */
 export function chapterPage(idx: BookIndex, heading: string, text: Markup, marked: boolean, big: boolean): Markup {
-  return html`${ownBackBar(BACK_ARROW + idx.title)}<h2 class="sec-title">${heading}</h2><div class="sec-note bk-note">${idx.title}${DASH_SEP}${idx.author}</div>
+  return html`${sectionHead(backBar(BACK_ARROW + idx.title), heading)}<div class="sec-note bk-note">${idx.title}${DASH_SEP}${idx.author}</div>
 <div class="bk-tools"><button type="button" id="bk-bm" class="btn ghost">${bookmarkLabel(marked)}</button> <button type="button" id="bk-big" class="btn ghost${big ? ' on' : ''}" aria-pressed="${big ? 'true' : 'false'}">${BK_BIG}</button></div>
 <div class="reader-card card">${text}</div>`;
 }

@@ -1,5 +1,5 @@
-// Small pieces every library screen shares: drawing into the section view, its scroll area, a
-// list row and a back bar whose button reads otherwise than the router's.
+// Small pieces every library screen shares: drawing into the section view, its scroll area
+// and a list row.
 import { html, setMarkup, type Markup } from '../core/html';
 import type { LibraryFrame } from './library-deps';
 
@@ -13,11 +13,6 @@ export function drawView(d: Pick<LibraryFrame, 'view'>, m: Markup): HTMLElement 
 export function scrollTop(d: Pick<LibraryFrame, 'mainEl'>): void {
   const main = d.mainEl();
   if (main) main.scrollTop = 0;
-}
-
-/** A back bar of a screen's own, with the button the router and `wireBack` know. */
-export function ownBackBar(label: string): Markup {
-  return html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${label}</button></div>`;
 }
 
 /** One tappable list row: its text, an optional smaller second line and an optional badge. */

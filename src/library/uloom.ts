@@ -2,7 +2,7 @@
 // search opens.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { backBar } from '../frame/back-bar';
+import { backBar, sectionHead } from '../frame/back-bar';
 import { attached, onActivate } from '../platform/page';
 import { chapterReadingStart } from './chapter-view';
 import { drawRest } from './chapter-draw';
@@ -77,7 +77,7 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
   function renderUloom(): void {
     const view = drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${ULOOM_TITLE}</h2><div class="card">${join(
+      html`${sectionHead(backBar(), ULOOM_TITLE)}<div class="card">${join(
         ULOOM_ENTRIES.map((e, i) => listRow(html`data-uk="${e.key}"`, ULOOM_ROW + arNum(i + 1) + DASH_SEP + e.title, undefined, e.badge)),
       )}</div>`,
     );
@@ -89,7 +89,7 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
     const again = () => renderList(list, back);
     const view = drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${list.title}</h2>${list.note ? html`<div class="sec-note">${list.note}</div>` : ''}<div class="card">${join(
+      html`${sectionHead(backBar(), list.title)}${list.note ? html`<div class="sec-note">${list.note}</div>` : ''}<div class="card">${join(
         list.rows.map(([label, badge], i) => listRow(html`data-row="${i}"`, label, undefined, badge)),
       )}</div>`,
     );
@@ -117,7 +117,7 @@ export function createSciencesScreens(d: SciencesDeps): SciencesScreens {
   function renderBookIndex(): void {
     const view = drawView(
       d,
-      html`${backBar()}<h2 class="sec-title">${BOOKS_TITLE}</h2><div class="card">${join(
+      html`${sectionHead(backBar(), BOOKS_TITLE)}<div class="card">${join(
         BOOK_INDEX.map((b) => listRow(html`data-slug="${b.slug}"`, b.title, b.author, arNum(b.chapters) + BK_CHAPTERS)),
       )}</div><h3 class="lib-h">${BOOKS_SECTIONS}</h3><div class="card">${join(BOOK_SECTIONS.map(([t, badge, id]) => listRow(html`data-open="${id}"`, t, undefined, badge)))}</div>`,
     );

@@ -7,6 +7,7 @@ import { cacheGet, cachePut, closeDb, type Opener } from './tafsir-cache';
 import type { FetchJSON } from './tafsir-screen';
 import * as T from './tafsir-texts';
 import { ayahTafsirView, ayahTextView, similarView, toolsView } from './tafsir-view';
+import { onClick } from '../platform/page';
 
 export interface ToolsDeps {
   slot(): HTMLElement | null;
@@ -47,7 +48,7 @@ export function createAyahTools(d: ToolsDeps) {
       },
       tafsir: () => out && ayahTafsir(out, sn, an),
     };
-    for (const b of Array.from(slot.querySelectorAll<HTMLElement>('[data-tool]'))) b.addEventListener('click', () => act[b.dataset.tool ?? '']?.());
+    for (const b of Array.from(slot.querySelectorAll<HTMLElement>('[data-tool]'))) onClick(b, () => act[b.dataset.tool ?? '']?.());
   }
 
   function ayahTafsir(out: HTMLElement, sn: number, an: number): void {

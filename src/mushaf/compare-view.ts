@@ -6,13 +6,14 @@ import { arNum } from '../core/text';
 import type { Segment } from './compare';
 import * as T from './compare-texts';
 import { MUSHAF_RW, riwayaFonts, rwRow, type RiwayaKey } from './shell-data';
+import { sectionHead } from '../frame/back-bar';
 
 export const MAX_ROWS = 150;
 
 const rwOptions = (cur: RiwayaKey) => join(MUSHAF_RW.map((r) => html`<option value="${r.k}"${r.k === cur ? html` selected` : ''}>${r.t}</option>`));
 
 export function compareForm(back: Markup, surahs: readonly SurahRow[], s: number, a: RiwayaKey, b: RiwayaKey): Markup {
-  return html`${back}<h2 class="sec-title">${T.CMP_TITLE}</h2>
+  return html`${sectionHead(back, T.CMP_TITLE)}
 <select id="cp-s" class="mf2-field" aria-label="${T.SURAH_WORD.trim()}">${join(surahs.map((r) => html`<option value="${r.n}"${r.n === s ? html` selected` : ''}>${arNum(r.n)}. ${r.name}</option>`))}</select>
 <div class="mf2-bar cmp-pick"><select id="cp-a" class="mf2-field" aria-label="الرواية الأولى">${rwOptions(a)}</select><select id="cp-b" class="mf2-field" aria-label="الرواية الثانية">${rwOptions(b)}</select></div>
 <div class="mf2-note">${T.CMP_NOTE}</div><div id="cp-out"></div>`;

@@ -6,6 +6,8 @@ import { chapterRange, cutSharh, markWird, qiraatData, qWird, searchVerses, wird
 import * as T from './qiraat-texts';
 import { hubView, indexView, resultsView, sharhChapters, sharhChapterView, sharhIndexView, versesView, type SharhIndex } from './qiraat-view';
 import { paintScreen } from './screen-paint';
+import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 export interface QiraatDeps {
   view(): HTMLElement | null;
@@ -31,7 +33,7 @@ export function createQiraat(d: QiraatDeps) {
 
   const paint = (m: Markup, back: () => void) => paintScreen(d, m, back);
   const on = (root: ParentNode, sel: string, fn: (el: HTMLElement) => void) => {
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>(sel))) el.addEventListener('click', () => fn(el));
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>(sel))) onClick(el, () => fn(el));
   };
   const poemOf = (key: PoemKey): Poem | undefined => qiraatData(d.qiraatTable())[key];
   /** The portion's verse count: null when the Shatibiyya is missing or holds no verses. */
@@ -156,7 +158,7 @@ export function createQiraat(d: QiraatDeps) {
       d.loadJSON<Record<string, unknown>>('data/sharh-vmap.json', (map) => {
         const at = map && typeof map === 'object' && Object.hasOwn(map, String(verse)) ? Number(map[String(verse)]) : NaN;
         if (Number.isInteger(at) && at >= 0) return renderSharhChapter(at, verse);
-        paint(html`${d.backBar()}<h2 class="sec-title">${T.NO_OWN_TITLE}</h2><div class="mf2-note">${T.NO_OWN_NOTE}</div>`, renderSharhIndex);
+        paint(html`${sectionHead(d.backBar(), T.NO_OWN_TITLE)}<div class="mf2-note">${T.NO_OWN_NOTE}</div>`, renderSharhIndex);
       }),
     );
   }

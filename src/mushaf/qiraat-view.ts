@@ -4,6 +4,7 @@ import { NOT_ADDED, notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import { qChapterOf, type Poem, type SharhCard } from './qiraat';
 import * as T from './qiraat-texts';
+import { sectionHead } from '../frame/back-bar';
 
 export interface HubModel {
   shat?: Poem;
@@ -22,7 +23,7 @@ const row = (id: string, right: string, left: string): Markup =>
   html`<button type="button" class="mf2-row" id="${id}"><span>${right}</span><span class="side">${left}</span></button>`;
 
 export function hubView(back: Markup, m: HubModel): Markup {
-  return html`${back}<h2 class="sec-title">${T.HUB_TITLE}</h2><div class="mf2-note">${T.HUB_NOTE}</div>
+  return html`${sectionHead(back, T.HUB_TITLE)}<div class="mf2-note">${T.HUB_NOTE}</div>
 <div class="mf2-list">${m.shat ? row('q-shat', T.ROW_SHAT, countSide(m.shat)) : ''}${
     m.durra ? row('q-durra', T.ROW_DURRA, countSide(m.durra)) : ''
   }${row('q-sharh', T.ROW_SHARH, T.ROW_SHARH_SIDE)}${row('q-iqna', T.ROW_IQNA, T.ROW_IQNA_SIDE)}</div>
@@ -37,8 +38,8 @@ export function hubView(back: Markup, m: HubModel): Markup {
 
 export function indexView(back: Markup, poem: Poem): Markup {
   // No search or chapter list over verses that are not there yet.
-  if (!poem.verses.length) return html`${back}<h2 class="sec-title">${poem.title}</h2>${notAddedLine()}`;
-  return html`${back}<h2 class="sec-title">${poem.title}</h2><div class="mf2-note">${poem.author} — ${poem.note}</div>
+  if (!poem.verses.length) return html`${sectionHead(back, poem.title)}${notAddedLine()}`;
+  return html`${sectionHead(back, poem.title)}<div class="mf2-note">${poem.author} — ${poem.note}</div>
 <div class="card"><h3 class="mf2-h">${T.SEARCH_HEAD}</h3><input type="search" id="q-search" class="mf2-field" aria-label="${T.SEARCH_HEAD}" placeholder="${T.SEARCH_PH}"><div id="q-results"></div></div>
 <h3 class="mf2-h">${T.CHAPTERS_HEAD}</h3><div class="mf2-list">${join(poem.chapters.map((c, i) => html`<button type="button" class="mf2-row" data-ch="${i}"><span>${c[0]}</span><span class="side">${arNum(c[1])}</span></button>`))}</div>`;
 }
@@ -64,7 +65,7 @@ export function versesView(back: Markup, poem: Poem, from: number, to: number, w
         withSharh ? html`<button type="button" class="btn ghost mf2-small" data-sharh="${v}">${T.SHARH_BTN}</button>` : ''
       }</div>`,
     );
-  return html`${back}<h2 class="sec-title">${title}</h2><div class="mf2-note">${poem.short || poem.title}${T.RANGE_FROM}${arNum(from)}${T.TO}${arNum(to)}${T.OF}${arNum(count)}</div>
+  return html`${sectionHead(back, title)}<div class="mf2-note">${poem.short || poem.title}${T.RANGE_FROM}${arNum(from)}${T.TO}${arNum(to)}${T.OF}${arNum(count)}</div>
 <div class="card">${rows}</div><div class="mf2-bar">${from > 1 ? html`<button type="button" class="btn ghost" id="q-prev">${T.PREV}</button>` : ''}${
     to < count ? html`<button type="button" class="btn gold" id="q-next">${T.NEXT}</button>` : ''
   }<button type="button" class="btn ghost" id="q-index">${T.INDEX}</button></div>`;
@@ -92,7 +93,7 @@ export function sharhChapters(idx: SharhIndex | null): SharhChapterRef[] {
 }
 
 export function sharhIndexView(back: Markup, idx: SharhIndex): Markup {
-  return html`${back}<h2 class="sec-title">${String(idx.title ?? '')}</h2><div class="mf2-note">${String(idx.author ?? '')}<br>${String(idx.source ?? '')}</div>
+  return html`${sectionHead(back, String(idx.title ?? ''))}<div class="mf2-note">${String(idx.author ?? '')}<br>${String(idx.source ?? '')}</div>
 <div class="card"><h3 class="mf2-h">${T.FILTER_HEAD}</h3><input type="search" id="q-filter" class="mf2-field" aria-label="${T.FILTER_HEAD}" placeholder="${T.FILTER_PH}"></div>
 <h3 class="mf2-h">${T.SHARH_CHAPTERS}</h3><div class="mf2-list" id="q-chapters">${join(
     sharhChapters(idx).map((c, i) => html`<button type="button" class="mf2-row" data-sc="${i}"><span>${c.title}</span><span class="side">›</span></button>`),
@@ -100,7 +101,7 @@ export function sharhIndexView(back: Markup, idx: SharhIndex): Markup {
 }
 
 export function sharhChapterView(back: Markup, title: string, author: string, cards: readonly SharhCard[], mark: number | null): Markup {
-  return html`${back}<h2 class="sec-title">${title}</h2><div class="mf2-note">${author}${T.SHARH_NOTE_TAIL}</div>${
+  return html`${sectionHead(back, title)}<div class="mf2-note">${author}${T.SHARH_NOTE_TAIL}</div>${
     cards.length
       ? join(cards.map((c) => html`<div class="card mf2-sharh${c.verse === mark ? ' mark' : ''}" data-verse="${c.verse}"><b>${T.VERSE}${arNum(c.verse)}</b>\n${c.text}</div>`))
       : html`<div class="mf2-note">${T.NO_MARKERS}</div>`

@@ -5,7 +5,7 @@ import { setMarkup } from '../core/html';
 import { setBig, bigOn } from '../frame/big-text';
 import { setFs } from '../frame/chrome';
 import type { ScreenFrame } from '../frame/screen-frame';
-import { $, onActivate } from '../platform/page';
+import { $, onActivate, onClick } from '../platform/page';
 import { save as saveKey } from '../frame/saved';
 import type { ReaderDeps } from './deps';
 import { bareName, tableName } from './names';
@@ -40,7 +40,7 @@ export interface RiwayaControlDeps extends Pick<ReaderDeps, 'tables' | 'tajweed'
 
 export const CARD_SWIPE = { minDx: 60, ratio: 1.8, maxMs: 900, lockMs: 400 };
 export const SCREEN_SWIPE = { minDx: 70, ratio: 2, maxMs: 900 };
-const click = (id: string, fn: () => void) => $(id)?.addEventListener('click', fn);
+const click = (id: string, fn: () => void) => onClick($(id), fn);
 
 function picks(): number[] {
   const out: number[] = [];
@@ -186,7 +186,7 @@ export function createRiwayaControls(d: RiwayaControlDeps) {
     click('rw-next-surah', surahBtn(1));
     click('rw-card', shareCard);
     const save = $('rw-save');
-    if (save) save.addEventListener('click', () => saveBookmark(save));
+    if (save) onClick(save, () => saveBookmark(save));
     click('rw-tj', () => {
       saveKey(TJ_KEY, readSettings().tajweed ? '0' : '1');
       d.draw();

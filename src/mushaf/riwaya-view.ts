@@ -4,6 +4,7 @@ import { notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import * as T from './riwaya-texts';
 import { riwayaFonts, type RiwayaKey, type RiwayaRow } from './shell-data';
+import { backBar } from '../frame/back-bar';
 
 export function ayahHtml(text: string, index: number, fs: number): Markup {
   return html`<span class="rw-ay" data-i="${index}" tabindex="0" role="button" aria-pressed="false">${text}</span> <span class="rw-num" style="font-size:${Math.round(fs * 0.8)}px">﴿${arNum(index + 1)}﴾</span> `;
@@ -62,6 +63,6 @@ export function readerScreen(m: ScreenModel): Markup {
 
 /** A surah the riwaya's file does not hold yet: its title, the not-added line and the note; no page. */
 export function absentScreen(row: RiwayaRow, title: string): Markup {
-  return html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.BACK_LABEL}</button></div>
+  return html`${backBar(T.BACK_LABEL)}
 <h2 class="sec-title">${title}</h2>${notAddedLine()}<div class="mf2-note">${row.note}</div>`;
 }

@@ -5,6 +5,7 @@ import type { SurahRow } from '../core/quran-tables';
 import { arNum } from '../core/text';
 import { MUSHAF_RW, riwayaHasText, rwRow, type RiwayaData, type RiwayaKey } from './shell-data';
 import { AYAH_COUNT_WORD, LOADING, SHELL_NOTE, SHELL_TITLE } from './texts';
+import { sectionHead } from '../frame/back-bar';
 
 export function chipsHtml(cur: RiwayaKey): Markup {
   return join(
@@ -15,7 +16,7 @@ export function chipsHtml(cur: RiwayaKey): Markup {
 }
 
 export function shellHtml(backBar: Markup, cur: RiwayaKey): Markup {
-  return html`${backBar}<h2 class="sec-title">${SHELL_TITLE}</h2><div class="sec-note mf-shell-note">${SHELL_NOTE}</div>
+  return html`${sectionHead(backBar, SHELL_TITLE)}<div class="sec-note mf-shell-note">${SHELL_NOTE}</div>
 <div id="mf-chips" class="mf-chips">${chipsHtml(cur)}</div>
 <div id="mf-rw-note" class="card mf-rw-note">${rwRow(cur)?.note ?? ''}</div>
 <div id="mf-list" class="mf-list"></div>`;

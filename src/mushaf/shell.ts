@@ -4,7 +4,7 @@ import { html, setMarkup } from '../core/html';
 import type { SurahRow } from '../core/quran-tables';
 import type { ScreenFrame } from '../frame/screen-frame';
 import { LOAD_FAILED_TEXT } from '../platform/load-json';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { noteWrite } from '../frame/saved';
 import { store } from '../platform/store';
 import { chipsHtml, listHtml, loadingHtml, shellHtml } from './shell-view';
@@ -81,7 +81,7 @@ export function createMushafShell(d: ShellDeps) {
         // A chip pressed meanwhile has started its own list; the data stays cached all the same.
         if (!attached(list) || shell.rw !== forRw) return;
         setMarkup(list, listHtml(d.surahs, data));
-        for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]'))) row.addEventListener('click', () => read(Number(row.dataset.sn), data));
+        for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]'))) onClick(row, () => read(Number(row.dataset.sn), data));
         const auto = autoOpen;
         if (auto !== null) {
           autoOpen = null;
@@ -103,7 +103,7 @@ export function createMushafShell(d: ShellDeps) {
     const note = $('mf-rw-note');
     if (note) note.textContent = rwRow(shell.rw)?.note ?? '';
     for (const b of Array.from(chips?.querySelectorAll<HTMLElement>('[data-rw]') ?? []))
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         const row = rwRow(b.dataset.rw);
         if (!row) return;
         shell.rw = row.k;

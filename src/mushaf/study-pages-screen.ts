@@ -6,6 +6,7 @@ import { hasEntries, notAddedLine } from '../core/not-added';
 import { arNum } from '../core/text';
 import { nf67Audio, nf67Name, nf67Surahs, pairRef } from './study-pages';
 import * as T from './study-pages-texts';
+import { sectionHead } from '../frame/back-bar';
 
 export interface SmallDeps {
   view(): HTMLElement | null;
@@ -26,7 +27,7 @@ export function createSmallPages(d: SmallDeps) {
   function start(title: string): Element | null | undefined {
     const v = d.view();
     if (!v) return null;
-    setMarkup(v, html`${d.backBar()}<h2 class="sec-title">${title}</h2><div id="sp-body"><div class="sec-note">${T.OPENING}</div></div>`);
+    setMarkup(v, html`${sectionHead(d.backBar(), title)}<div id="sp-body"><div class="sec-note">${T.OPENING}</div></div>`);
     d.wireBack();
     return v.querySelector('#sp-body');
   }
@@ -93,7 +94,7 @@ export function createSmallPages(d: SmallDeps) {
     const s = d.surahs();
     setMarkup(
       v,
-      html`${d.backBar()}<h2 class="sec-title">${T.NF_TITLE}</h2><div class="mf2-note">${NF_NOTE}${T.NF_MISSING_LINE}</div>
+      html`${sectionHead(d.backBar(), T.NF_TITLE)}<div class="mf2-note">${NF_NOTE}${T.NF_MISSING_LINE}</div>
 <div class="card" id="nf-box" hidden><div id="nf-cap" aria-live="polite"></div><div id="nf-player"></div></div>
 <div class="mf2-list">${join(nf67Surahs().map((n) => html`<button type="button" class="mf2-row" data-nf="${n}"><span>${arNum(n)} — ${nf67Name(s, n)}</span><span class="side" aria-hidden="true">▶</span></button>`))}</div>`,
     );

@@ -7,6 +7,8 @@ import { cacheGet, cachePut, closeDb, type Opener } from './tafsir-cache';
 import * as T from './tafsir-texts';
 import { extraView, hubView, razyView, surahFailView, surahListView, surahTextView, type Excerpt } from './tafsir-view';
 import { paintScreen } from './screen-paint';
+import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 /** Settings, to be confirmed before release: the outside library page of al-Razi's tafsir. */
 export const RAZI_URL = 'https://tafsir.app/alrazi/1/1';
@@ -46,9 +48,9 @@ export function createTafsir(d: TafsirDeps) {
     if (!v) return;
     const again = () => renderUloomTafsir(backFn);
     for (const el of Array.from(v.querySelectorAll<HTMLElement>('[data-book]')))
-      el.addEventListener('click', () => renderTafsirSurahList(TAFSIR_BOOKS[Number(el.dataset.book)], backFn));
-    for (const el of Array.from(v.querySelectorAll<HTMLElement>('[data-extra]'))) el.addEventListener('click', () => renderTafsirExtra(el.dataset.extra ?? '', backFn));
-    v.querySelector('#tf-mufradat')?.addEventListener('click', () => {
+      onClick(el, () => renderTafsirSurahList(TAFSIR_BOOKS[Number(el.dataset.book)], backFn));
+    for (const el of Array.from(v.querySelectorAll<HTMLElement>('[data-extra]'))) onClick(el, () => renderTafsirExtra(el.dataset.extra ?? '', backFn));
+    onClick(v.querySelector('#tf-mufradat'), () => {
       const open = d.renderMufradat();
       if (!open) return;
       open(again);
@@ -62,7 +64,7 @@ export function createTafsir(d: TafsirDeps) {
     if (kind === 'razi') return void paint(razyView(d.backBar(), RAZI_URL, RAZI_SITE), hub);
     if (kind !== 'dulfani' && kind !== 'bermazi') return;
     const title = kind === 'dulfani' ? T.DULFANI_TITLE : T.BERMAZI_TITLE;
-    const shown = paint(html`${d.backBar()}<h2 class="sec-title">${title}</h2>`, hub)?.firstElementChild;
+    const shown = paint(html`${sectionHead(d.backBar(), title)}`, hub)?.firstElementChild;
     d.loadJSON<Record<string, Excerpt>>('data/tafsir-extra.json', (file) => {
       if (!shown?.isConnected) return;
       const ex = (file && typeof file === 'object' && file[kind]) || {};
@@ -75,7 +77,7 @@ export function createTafsir(d: TafsirDeps) {
     const v = paint(surahListView(d.backBar(), book, d.surahs()), () => renderUloomTafsir(backFn));
     if (!v) return;
     const list = () => renderTafsirSurahList(book, backFn);
-    for (const el of Array.from(v.querySelectorAll<HTMLElement>('[data-sn]'))) el.addEventListener('click', () => renderTafsirSurah(book, Number(el.dataset.sn), list));
+    for (const el of Array.from(v.querySelectorAll<HTMLElement>('[data-sn]'))) onClick(el, () => renderTafsirSurah(book, Number(el.dataset.sn), list));
   }
 
   function renderTafsirSurah(book: TafsirBook, surahNum: number, backFn: () => void): void {

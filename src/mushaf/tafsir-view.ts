@@ -4,11 +4,12 @@ import type { SurahRow } from '../core/quran-tables';
 import { arNum } from '../core/text';
 import { TAFSIR_ATTRIBUTION, TAFSIR_BOOKS, type Similar, type TafsirBook } from './tafsir';
 import * as T from './tafsir-texts';
+import { sectionHead } from '../frame/back-bar';
 
 const row = (attr: Markup, right: string, left: string) => html`<button type="button" class="mf2-row" ${attr}><span>${right}</span><span class="side">${left}</span></button>`;
 
 export function hubView(back: Markup): Markup {
-  return html`${back}<h2 class="sec-title">${T.T_HUB_TITLE}</h2><div class="mf2-note">${T.HUB_NOTE}</div>
+  return html`${sectionHead(back, T.T_HUB_TITLE)}<div class="mf2-note">${T.HUB_NOTE}</div>
 <div class="mf2-list">${join(TAFSIR_BOOKS.map((b, i) => row(html`data-book="${i}"`, b.title, b.author)))}${row(html`id="tf-mufradat"`, T.MUFRADAT_ROW, T.MUFRADAT_SIDE)}</div>
 <h3 class="mf2-h">${T.OTHER_BOOKS}</h3><div class="mf2-list">${row(html`data-extra="razi"`, T.RAZI_ROW, T.RAZI_SIDE)}${row(html`data-extra="dulfani"`, T.DULFANI_ROW, T.DULFANI_SIDE)}${row(
     html`data-extra="bermazi"`,
@@ -18,7 +19,7 @@ export function hubView(back: Markup): Markup {
 }
 
 export function surahListView(back: Markup, book: TafsirBook, surahs: readonly SurahRow[]): Markup {
-  return html`${back}<h2 class="sec-title">${book.title}</h2><div class="mf2-note">${book.author}</div>
+  return html`${sectionHead(back, book.title)}<div class="mf2-note">${book.author}</div>
 <div class="mf2-list">${join(surahs.map((r) => html`<button type="button" class="mf2-row" data-sn="${r.n}"><span>${arNum(r.n)}. ${r.name}</span></button>`))}</div>`;
 }
 
@@ -48,13 +49,13 @@ export function extraView(back: Markup, title: string, head: string, ex: Excerpt
   const url = link ? link.url : str(ex.url);
   const label = link ? link.label : str(ex.site) || url;
   const a = /^https?:\/\//i.test(url) ? html`<a href="${safeUrl(url)}" target="_blank" rel="noopener noreferrer">${label}</a>` : '';
-  return html`${back}<h2 class="sec-title">${title}</h2><div class="card">${head ? html`<h3 class="mf2-h">${head}</h3>` : ''}${
+  return html`${sectionHead(back, title)}<div class="card">${head ? html`<h3 class="mf2-h">${head}</h3>` : ''}${
     text ? html`<p class="mf2-text">«${text}»</p>` : ''
   }${str(ex.source) ? html`<p class="mf2-note">${str(ex.source)}</p>` : ''}${link ? '' : str(ex.more) ? html`<p>${str(ex.more)}</p>` : ''}${a}</div>`;
 }
 
 export function razyView(back: Markup, url: string, site: string): Markup {
-  return html`${back}<h2 class="sec-title">${T.RAZI_TITLE}</h2><div class="card"><p>${T.RAZI_CARD}</p><a href="${safeUrl(url)}" target="_blank" rel="noopener noreferrer">${T.RAZI_LINK_PREFIX}${site}</a></div>`;
+  return html`${sectionHead(back, T.RAZI_TITLE)}<div class="card"><p>${T.RAZI_CARD}</p><a href="${safeUrl(url)}" target="_blank" rel="noopener noreferrer">${T.RAZI_LINK_PREFIX}${site}</a></div>`;
 }
 
 export function toolsView(an: number): Markup {

@@ -9,6 +9,11 @@ export function attached(el: Element | null | undefined): el is Element {
   return !!el && el.isConnected;
 }
 
+/** A tap on an element that may be absent: `fn` runs on each click of it. */
+export function onClick(el: Element | null | undefined, fn: (ev: MouseEvent) => void): void {
+  el?.addEventListener('click', fn as EventListener);
+}
+
 /** A tap, or Enter or Space with the key's default action suppressed, runs `fn`: every card's rule. */
 export function onActivate(el: HTMLElement, fn: () => void): void {
   el.addEventListener('click', fn);

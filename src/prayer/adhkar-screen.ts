@@ -3,7 +3,7 @@
 // of a category a notification left with the shell.
 import { setMarkup } from '../core/html';
 import { Prayer } from '../platform/bridges';
-import { attached } from '../platform/page';
+import { attached, onClick } from '../platform/page';
 import { catByName, PRAYER_DHIKR_CATS, type DhikrCategory } from './adhkar';
 import { catRows, categoryView, chipAfter, duaListView, ramadanCards, ramadanShell, type RamadanDua } from './adhkar-view';
 import type { BackAction, DevotionDeps } from './devotion-deps';
@@ -27,7 +27,7 @@ export function createAdhkarScreens(d: DevotionDeps, openDailyWird: (back: BackA
     if (!v) return;
     setMarkup(v, duaListView(d.backBar(), adhkar));
     const list = v.querySelector('#dua-list');
-    list?.addEventListener('click', (ev) => {
+    onClick(list, (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.sub-item');
       if (!row) return;
       if (row.dataset.extra === 'ramadan') return renderRamadanDua(listBack);
@@ -44,7 +44,7 @@ export function createAdhkarScreens(d: DevotionDeps, openDailyWird: (back: BackA
     d.wireOwnBack(v.querySelector('#sec-back'), backFn);
     d.setBack(backFn);
     for (const chip of Array.from(v.querySelectorAll<HTMLElement>('.dk-chip'))) {
-      chip.addEventListener('click', () => {
+      onClick(chip, () => {
         const cur = Number(chip.dataset.left);
         if (!(cur > 0)) return;
         const left = cur - 1;
@@ -55,7 +55,7 @@ export function createAdhkarScreens(d: DevotionDeps, openDailyWird: (back: BackA
       });
     }
     for (const b of Array.from(v.querySelectorAll<HTMLElement>('.dk-share'))) {
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         const item = cat.items[Number(b.dataset.share)];
         if (item) d.shareCard(cat.category, String(item.text).slice(0, SHARE_CUT), T.SHARE_SRC + cat.category);
       });
@@ -86,7 +86,7 @@ export function createAdhkarScreens(d: DevotionDeps, openDailyWird: (back: BackA
       d.wireBack();
       d.setBack(d.navUp);
     };
-    el.addEventListener('click', (ev) => {
+    onClick(el, (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.sub-item');
       const cat = row ? present[Number(row.dataset.cat)] : undefined;
       if (cat) renderDhikrCategory(cat, prayerBack);

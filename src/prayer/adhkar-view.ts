@@ -5,6 +5,7 @@ import { outsideUrl } from '../platform/outside';
 import { arNum } from '../core/text';
 import type { DhikrCategory } from './adhkar';
 import * as T from './devotions-texts';
+import { sectionHead } from '../frame/back-bar';
 
 /** One category row; `data-cat` holds the row's position in the list it was drawn from. */
 export function catRows(cats: readonly DhikrCategory[]): Markup {
@@ -17,7 +18,7 @@ export function catRows(cats: readonly DhikrCategory[]): Markup {
 }
 
 export function duaListView(bar: Markup, cats: readonly DhikrCategory[]): Markup {
-  return html`${bar}<h2 class="sec-title">${T.DUA_TITLE}</h2>
+  return html`${sectionHead(bar, T.DUA_TITLE)}
 <p class="dv-note">${T.DUA_NOTE_HEAD}${arNum(cats.length)}${T.DUA_NOTE_TAIL}</p>
 <div class="sub-list" id="dua-list">${catRows(cats)}
 <button type="button" class="sub-item" data-extra="ramadan"><span class="si-t">${T.RAMADAN_ROW}</span><span class="cnt">${T.RAMADAN_TAG}</span></button>
@@ -40,7 +41,7 @@ export function categoryView(bar: Markup, cat: DhikrCategory, alarmCard: Markup)
 ${it.count > 1 ? html`<button type="button" class="dk-chip" data-chip="${i}" data-left="${it.count}">${chipStart(it.count)}</button>` : ''}
 <button type="button" class="btn ghost dk-share" data-share="${i}">${T.SHARE_BTN}</button></div>`,
   );
-  return html`${bar}<h2 class="sec-title">${cat.category}</h2><p class="dv-note">${cat.src ? cat.src : T.CREDIT}</p>${items}${alarmCard}`;
+  return html`${sectionHead(bar, cat.category)}<p class="dv-note">${cat.src ? cat.src : T.CREDIT}</p>${items}${alarmCard}`;
 }
 
 export interface RamadanDua {
@@ -51,7 +52,7 @@ export interface RamadanDua {
 }
 
 export function ramadanShell(bar: Markup): Markup {
-  return html`${bar}<h2 class="sec-title">${T.RAMADAN_ROW}</h2><p class="dv-note">${T.RAMADAN_NOTE}</p><div id="rd-body">${T.LOADING}</div>`;
+  return html`${sectionHead(bar, T.RAMADAN_ROW)}<p class="dv-note">${T.RAMADAN_NOTE}</p><div id="rd-body">${T.LOADING}</div>`;
 }
 
 export function ramadanCards(list: readonly RamadanDua[]): Markup {

@@ -8,6 +8,7 @@ import { dayKey } from './formats';
 import { calendarEvents, monthDays, occasion, platformHijri, readHijriOffset, shownMonth, type HijriCalendar } from './hijri';
 import { calendarView, type CalendarRow } from './calendar-view';
 import { CAL_UNSUPPORTED } from './devotions-texts';
+import { onClick } from '../platform/page';
 
 export const OFFSET_KEY = 'rattilo-hijri-offset';
 export const REMIND_KEY = 'rattilo-calendar-reminders';
@@ -39,8 +40,8 @@ export function createCalendarScreen(d: DevotionDeps) {
     });
     const monthTitle = new Intl.DateTimeFormat('ar-EG', { month: 'long', year: 'numeric' }).format(mid);
     setMarkup(v, calendarView(d.backBar(), { remindersOn: remindersOn(), monthTitle, offset, rows }));
-    v.querySelector('#cal-prev')?.addEventListener('click', () => renderCalendar(monthOffset - 1));
-    v.querySelector('#cal-next')?.addEventListener('click', () => renderCalendar(monthOffset + 1));
+    onClick(v.querySelector('#cal-prev'), () => renderCalendar(monthOffset - 1));
+    onClick(v.querySelector('#cal-next'), () => renderCalendar(monthOffset + 1));
     v.querySelector<HTMLInputElement>('#cal-rem')?.addEventListener('change', (ev) => {
       const box = ev.target as HTMLInputElement;
       // The shell hears only what is stored; a refused switch goes back.

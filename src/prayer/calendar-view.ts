@@ -1,6 +1,7 @@
 // Pure view of the Hijri calendar screen.
 import { html, join, type Markup } from '../core/html';
 import * as T from './devotions-texts';
+import { sectionHead } from '../frame/back-bar';
 
 export interface CalendarRow {
   day: string;
@@ -18,7 +19,7 @@ export function calendarView(bar: Markup, p: { remindersOn: boolean; monthTitle:
   const rows = p.rows.map(
     (r) => html`<li class="cal-row${r.today ? ' today' : ''}"${r.today ? html` aria-current="date"` : ''}><span class="cal-g">${r.day}</span><span class="cal-h">${r.hijri}</span>${r.occasion ? html`<small class="cal-occ">${r.occasion}</small>` : ''}</li>`,
   );
-  return html`${bar}<h2 class="sec-title">${T.CAL_TITLE}</h2><p class="dv-note">${T.CAL_NOTE}</p>
+  return html`${sectionHead(bar, T.CAL_TITLE)}<p class="dv-note">${T.CAL_NOTE}</p>
 <div class="card"><label class="dv-row"><input type="checkbox" id="cal-rem"${p.remindersOn ? html` checked` : ''}> <span>${T.CAL_REMIND}</span></label>
 <div class="cal-month"><button type="button" class="btn ghost" id="cal-prev" aria-label="${T.CAL_PREV}">${T.CAL_PREV}</button><b id="cal-title">${p.monthTitle}</b><button type="button" class="btn ghost" id="cal-next" aria-label="${T.CAL_NEXT}">${T.CAL_NEXT}</button></div>
 <label class="dv-row"><span>${T.CAL_CORRECT}</span><select id="cal-off">${opts}</select></label></div>

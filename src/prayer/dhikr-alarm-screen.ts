@@ -7,6 +7,7 @@ import { alarmOn, dkApply, dkFind, dkList, DK_DEFAULT_HM, DK_KEY, fieldMinutes, 
 import { alarmCard, alarmNote, myAlarmsView } from './dhikr-alarm-view';
 import * as T from './devotions-texts';
 import type { Markup } from '../core/html';
+import { onClick } from '../platform/page';
 
 type Announce = (text: string, kind?: 'ok' | 'err' | 'nav') => void;
 
@@ -60,7 +61,7 @@ export function paintMyDhikr(el: HTMLElement | null, announce: Announce): void {
   const list = setAlarms(currentAlarms());
   setMarkup(el, myAlarmsView(list));
   for (const b of Array.from(el.querySelectorAll<HTMLElement>('[data-stop]'))) {
-    b.addEventListener('click', () => {
+    onClick(b, () => {
       const r = list[Number(b.dataset.stop)];
       if (!r) return;
       dkSet(r.cat, r.hm, false);

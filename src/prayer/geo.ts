@@ -1,6 +1,7 @@
 // Place naming and place search, pure: distances, the reverse-naming decision, the spelling
 // variants, the request addresses and each service's candidates. Remote text is only ever data.
 import { EGYPT_AR, LOC } from './texts';
+import { isRecord as isObj } from '../core/record';
 
 export interface GeoHosts {
   /** The first geocoder (OpenStreetMap data): /reverse and /search. */
@@ -44,7 +45,6 @@ export function nativePoint(text: unknown): { lat: number; lng: number } | null 
 }
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // ---- addresses
 

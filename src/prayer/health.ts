@@ -1,17 +1,16 @@
 // The notification checks on the prayer screen: the health report card, the permission card with
 // the mute box, and the live-adhan card with its one 4-second poll. Nothing is stored.
 import { setMarkup } from '../core/html';
-import { attached } from '../platform/page';
+import { attached, onClick } from '../platform/page';
 import { Prayer } from '../platform/bridges';
 import { parseRecord } from '../platform/bridge';
 import { healthCard, liveCard, muteBox, permCard, readAdhanState, type Report } from './health-view';
 import { NH } from './texts';
+import { isRecord as isObj } from '../core/record';
 
 const LIVE_POLL_MS = 4000;
 const TEST_REPAINT_MS = 1500;
 const RECHECK_MS = 600;
-
-const isObj = (v: unknown): v is Report => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The health report, or null without the method or with an answer that does not parse. */
 export function healthReport(): Report | null {
@@ -21,17 +20,17 @@ export function healthReport(): Report | null {
 
 function wireFix(box: HTMLElement): void {
   for (const b of Array.from(box.querySelectorAll<HTMLElement>('.nh-fix')))
-    b.addEventListener('click', () => Prayer.call('openSettings', b.dataset.kind ?? ''));
+    onClick(b, () => Prayer.call('openSettings', b.dataset.kind ?? ''));
 }
 
 export function paintNotifHealth(box: HTMLElement | null, report: Report | null = healthReport()): void {
   if (!attached(box)) return;
   setMarkup(box, healthCard(report, Date.now()));
   wireFix(box);
-  box.querySelector('#nh-test')?.addEventListener('click', () => {
+  onClick(box.querySelector('#nh-test'), () => {
     if (Prayer.attempt('testNotifNow', 120).ok) setTimeout(() => paintNotifHealth(box), TEST_REPAINT_MS);
   });
-  box.querySelector('#nh-again')?.addEventListener('click', () => paintNotifHealth(box));
+  onClick(box.querySelector('#nh-again'), () => paintNotifHealth(box));
 }
 
 function paintMute(box: HTMLElement): void {
@@ -39,7 +38,7 @@ function paintMute(box: HTMLElement): void {
   if (!mute) return;
   setMarkup(mute, muteBox(readAdhanState(Prayer.record('adhanCfg'))));
   for (const b of Array.from(mute.querySelectorAll<HTMLElement>('.nh-mute')))
-    b.addEventListener('click', () => {
+    onClick(b, () => {
       if (Prayer.attempt('muteAdhan', Number(b.dataset.min)).ok) paintMute(box);
     });
   for (const sel of Array.from(mute.querySelectorAll<HTMLSelectElement>('.nh-mode')))
@@ -62,11 +61,11 @@ export function paintPermStatus(box: HTMLElement | null): void {
   }
   wireFix(box);
   const diag = box.querySelector<HTMLElement>('#ps-diag');
-  box.querySelector('#ps-test')?.addEventListener('click', () => {
+  onClick(box.querySelector('#ps-test'), () => {
     if (Prayer.attempt('testAdhan').ok && diag) diag.textContent = NH.TEST_ADHAN_SET;
   });
-  box.querySelector('#ps-now')?.addEventListener('click', () => Prayer.call('adhanNow'));
-  box.querySelector('#ps-stop')?.addEventListener('click', () => Prayer.call('adhanStop'));
+  onClick(box.querySelector('#ps-now'), () => Prayer.call('adhanNow'));
+  onClick(box.querySelector('#ps-stop'), () => Prayer.call('adhanStop'));
   paintMute(box);
   if (diag && Prayer.has('prayerDiag')) {
     const d = Prayer.record('prayerDiag');
@@ -82,10 +81,10 @@ export function liveAdhan(card: HTMLElement | null): void {
   const refresh = () => {
     card.hidden = Prayer.call('adhanPlaying') !== true;
   };
-  card.querySelector('#la-stop')?.addEventListener('click', () => {
+  onClick(card.querySelector('#la-stop'), () => {
     if (Prayer.attempt('stopAdhan').ok) setTimeout(() => attached(card) && refresh(), RECHECK_MS);
   });
-  card.querySelector('#la-mute')?.addEventListener('click', () => {
+  onClick(card.querySelector('#la-mute'), () => {
     if (Prayer.attempt('stopAdhan').ok) card.hidden = true;
   });
   refresh();

@@ -3,7 +3,7 @@
 import { html, setMarkup } from '../core/html';
 import type { ScreenFrame } from '../frame/screen-frame';
 import { Prayer } from '../platform/bridges';
-import { attached } from '../platform/page';
+import { attached, onClick } from '../platform/page';
 import { noteWrite } from '../frame/saved';
 import { concludeLabel, nativePoint, nearbyLabel, nearbyUrl, needsNearby, readReverse, reverseUrl, validPoint, ZOOMS, type Coarse, type Fine, type GeoHosts } from './geo';
 import { getLoc, newPlace, PTLOC_KEY, ptRecent, type Store } from './places';
@@ -120,7 +120,7 @@ export function createLocate(deps: LocateDeps) {
           ([label], i) => html`<button type="button" class="btn ghost pt-act" data-i="${i}">${label}</button>`,
         )}`,
       );
-      msg.querySelectorAll<HTMLElement>('.pt-act').forEach((b) => b.addEventListener('click', () => actions[Number(b.dataset.i)][1]()));
+      msg.querySelectorAll<HTMLElement>('.pt-act').forEach((b) => onClick(b, () => actions[Number(b.dataset.i)][1]()));
     };
 
     const failMsg = (why: string, note: string) => {
@@ -195,7 +195,7 @@ export function createLocate(deps: LocateDeps) {
       if (perm === false && Prayer.has('requestLocationPermission') && Prayer.attempt('requestLocationPermission').ok) return waitNative();
       nativeOrWeb();
     };
-    btn?.addEventListener('click', start);
+    onClick(btn, start);
     return start;
   }
 

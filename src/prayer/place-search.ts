@@ -4,7 +4,7 @@
 import { html, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import type { ScreenFrame } from '../frame/screen-frame';
-import { attached } from '../platform/page';
+import { attached, onClick } from '../platform/page';
 import { attemptUrl, BadAnswer, candidates, searchAttempts, type Candidate, type GeoHosts } from './geo';
 import { LOC } from './texts';
 
@@ -74,7 +74,7 @@ export function createPlaceSearch(deps: PlaceSearchDeps) {
             out,
             html`${shown.map((c, n) => html`<button type="button" class="btn ghost pt-cand" data-i="${n}">${c.shown}</button>`)}<div class="sec-note">${LOC.CREDIT}</div>`,
           );
-          out.querySelectorAll<HTMLElement>('.pt-cand').forEach((b) => b.addEventListener('click', () => choose(shown[Number(b.dataset.i)])));
+          out.querySelectorAll<HTMLElement>('.pt-cand').forEach((b) => onClick(b, () => choose(shown[Number(b.dataset.i)])));
           announce(LOC.COUNT + arNum(shown.length));
           return;
         }
@@ -84,7 +84,7 @@ export function createPlaceSearch(deps: PlaceSearchDeps) {
       out.textContent = offline ? LOC.OFFLINE : LOC.NOT_FOUND;
       announce(offline ? LOC.OFFLINE_SAY : LOC.NOT_FOUND_SAY);
     };
-    go?.addEventListener('click', () => void search());
+    onClick(go, () => void search());
     field?.addEventListener('keydown', (ev) => {
       if (ev.key === 'Enter') {
         ev.preventDefault();

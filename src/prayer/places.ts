@@ -1,6 +1,7 @@
 // The user's place for prayer times, the recent places and the iqama offsets. Storage goes through
 // the injected store so this file holds no page or bridge access of its own.
 import { PT_CC, type PrayerKey } from './tables';
+import { isRecord as isObject } from '../core/record';
 
 /** Reads and writes one storage key as JSON: `read` gives the parsed value or null, `write` reports success. */
 export interface Store {
@@ -46,10 +47,6 @@ function readKey(store: Store | null | undefined, key: string): unknown {
   } catch {
     return null;
   }
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A fresh, well-formed copy of a stored place, or null when the value is not a usable place. */

@@ -2,7 +2,7 @@
 // and runs the one countdown, which it stops itself whenever the view or the section changes.
 import { setMarkup } from '../core/html';
 import type { ScreenFrame } from '../frame/screen-frame';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { noteWrite } from '../frame/saved';
 import type { Calculator } from './calculator';
 import type { GeoHosts } from './geo';
@@ -167,7 +167,7 @@ export function createPrayerScreen(deps: PrayerScreenDeps) {
     const list = getRecent(s);
     setMarkup(box, recentButtons(list));
     box.querySelectorAll<HTMLElement>('.pt-rc').forEach((b) =>
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         const rec = list[Number(b.dataset.i)];
         if (!rec) return;
         put(PTLOC_KEY, rec);

@@ -8,6 +8,7 @@ import { CITIES, FIVE_PRAYERS, PRAYERS, PT_METHODS, type TimeKey } from './table
 import { PT } from './texts';
 import type { DayTimes } from './times';
 import { iqamaAt } from './times';
+import { sectionHead } from '../frame/back-bar';
 
 export interface PlaceLine {
   label: string;
@@ -53,7 +54,7 @@ export function prayerScreen(m: ScreenModel): Markup {
     const id = 'pt-iq-' + p.key;
     return html`<div class="pt-row"><label for="${id}">${p.name}</label><input type="number" id="${id}" data-k="${p.key}" min="0" max="60" inputmode="numeric" value="${iqamaMinutes(m.iqama, p.key)}"></div>`;
   });
-  return html`${m.back}<h2 class="sec-title">${PT.TITLE}</h2>
+  return html`${sectionHead(m.back, PT.TITLE)}
 <div class="card pt-place"><div id="pt-place-line">${placeLine(m.place)}</div>
 <div class="pt-row"><select id="pt-city" aria-label="${PT.PLACE.trim()}">${cityOptions(m.place.label)}</select>
 <button type="button" class="btn" id="pt-gps">${PT.GPS}</button></div><div id="pt-gps-msg" aria-live="polite"></div></div>

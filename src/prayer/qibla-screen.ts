@@ -1,7 +1,7 @@
 // The qibla screen and the companion hub at the edge: the stored place and declination, the
 // platform's orientation readings (one subscription for the page), the hub's back action.
 import { setMarkup } from '../core/html';
-import { attached } from '../platform/page';
+import { attached, onClick } from '../platform/page';
 import { save } from '../frame/saved';
 import { keyStore, store } from '../platform/store';
 import { catOrFallback } from './adhkar';
@@ -94,7 +94,7 @@ export function createQiblaScreens(d: DevotionDeps, renderDhikrCategory: (cat: D
     setMarkup(v, qiblaView(d.backBar(), { label: place.label, bearing, decl: readDecl(store(DECL_KEY)) }));
     d.wireBack();
     d.setBack(hubBack);
-    v.querySelector('#qb-save')?.addEventListener('click', () => {
+    onClick(v.querySelector('#qb-save'), () => {
       const n = parseFloat((v.querySelector<HTMLInputElement>('#qb-decl')?.value ?? '').trim());
       // Refused, the typed value stays in its field and the line says it is not saved.
       if (!save(DECL_KEY, Number.isFinite(n) ? n : 0)) return;
@@ -108,7 +108,7 @@ export function createQiblaScreens(d: DevotionDeps, renderDhikrCategory: (cat: D
     const v = d.view();
     if (!v) return;
     setMarkup(v, rafiqView(d.backBar()));
-    v.querySelector('#rf-list')?.addEventListener('click', (ev) => {
+    onClick(v.querySelector('#rf-list'), (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('[data-rf]');
       if (row) openRow(row.dataset.rf ?? '');
     });

@@ -2,10 +2,11 @@
 import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import * as T from './devotions-texts';
+import { sectionHead } from '../frame/back-bar';
 
 export function qiblaView(bar: Markup, p: { label: string; bearing: number; decl: number }): Markup {
   const b = Math.round(p.bearing);
-  return html`${bar}<h2 class="sec-title">${T.QB_TITLE}</h2><p class="dv-note">${T.QB_FROM}${p.label}${T.QB_FROM_TAIL}</p>
+  return html`${sectionHead(bar, T.QB_TITLE)}<p class="dv-note">${T.QB_FROM}${p.label}${T.QB_FROM_TAIL}</p>
 <div class="qb-wrap"><div class="qb-dial" id="qb-dial" role="img" aria-label="${T.QB_ON}${arNum(b)}${T.QB_ON_TAIL}" style="transform: rotate(${b}deg)">
 <span class="qb-kaaba" aria-hidden="true"></span><span class="qb-needle" aria-hidden="true"><span class="qb-tip"></span><span class="qb-tail"></span></span></div></div>
 <p class="qb-line" id="qb-angle">${T.QB_ON}${arNum(b)}${T.QB_ON_TAIL}</p>
@@ -34,9 +35,9 @@ export const HUB_ROWS: readonly HubRow[] = [
 
 export function rafiqView(bar: Markup): Markup {
   const rows = HUB_ROWS.map((r) => html`<button type="button" class="sub-item" data-rf="${r.key}"><span class="si-t">${r.label}</span><span class="cnt">${r.tag}</span></button>`);
-  return html`${bar}<h2 class="sec-title">${T.RF_TITLE}</h2><p class="dv-note">${T.RF_NOTE}</p><div class="sub-list" id="rf-list">${join(rows)}</div>`;
+  return html`${sectionHead(bar, T.RF_TITLE)}<p class="dv-note">${T.RF_NOTE}</p><div class="sub-list" id="rf-list">${join(rows)}</div>`;
 }
 
 export function soonView(bar: Markup, label: string): Markup {
-  return html`${bar}<h2 class="sec-title">${label}</h2><div class="card">${T.RF_SOON_NOTE}</div>`;
+  return html`${sectionHead(bar, label)}<div class="card">${T.RF_SOON_NOTE}</div>`;
 }

@@ -39,6 +39,7 @@ import { adhkarCard, alertCards, dndCard, styleNote, voiceChooser } from './sett
 import { PRAYER_KEYS, type PrayerKey } from './tables';
 import { ADH, PT } from './texts';
 import { reminderLabel } from './prayer-view';
+import { onClick } from '../platform/page';
 
 const q = <T extends HTMLElement = HTMLElement>(root: ParentNode, id: string) => root.querySelector<T>('#' + id);
 
@@ -77,7 +78,7 @@ export function createSettingsScreen(deps: SettingsDeps) {
     const btn = q(root, 'pt-remind');
     if (!btn) return;
     btn.textContent = reminderLabel(remindersOn(s));
-    btn.addEventListener('click', () => {
+    onClick(btn, () => {
       // The label and the shell follow what is stored, so a refused switch changes neither.
       if (!put(REMINDERS_KEY, !remindersOn(s))) return;
       btn.textContent = reminderLabel(remindersOn(s));
@@ -117,7 +118,7 @@ export function createSettingsScreen(deps: SettingsDeps) {
         fail();
       }
     });
-    q(root, 'pt-adhan-stop')?.addEventListener('click', () => {
+    onClick(q(root, 'pt-adhan-stop'), () => {
       if (!a) return;
       a.pause();
       try {

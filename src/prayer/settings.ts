@@ -5,6 +5,7 @@ import { arNum } from '../core/text';
 import type { Store } from './places';
 import { FIVE_PRAYERS, PRAYER_KEYS, type PrayerKey } from './tables';
 import { ADH } from './texts';
+import { isRecord as isObj } from '../core/record';
 
 export const ALERT_KEY = 'rattilo-alert-cfg';
 export const DND_KEY = 'rattilo-dnd';
@@ -26,7 +27,6 @@ export const CHOOSER_ORDER = [5, 4, 1, 0, 2, 3] as const;
 export const DEFAULT_VOICE = 1;
 export const FAJR_VOICE = 4;
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const read = (s: Store, key: string): unknown => {
   try {
     return s.read(key);

@@ -6,6 +6,7 @@ import { store } from '../platform/store';
 import type { DevotionDeps } from './devotion-deps';
 import { dailyPercent, openSibha, tapSibha, type Cue, type SibhaRecord } from './tasbih';
 import { dailyNote, goalNote, tasbihView } from './tasbih-view';
+import { onClick } from '../platform/page';
 
 export const SIBHA_KEY = 'rattilo-sibha';
 
@@ -43,27 +44,27 @@ export function createTasbihScreen(d: DevotionDeps) {
       }
       $('tb-tap')?.classList.toggle('reached', !!rec.target && rec.count >= rec.target);
     };
-    $('tb-tap')?.addEventListener('click', () => {
+    onClick($('tb-tap'), () => {
       for (const c of tapSibha(rec)) vibrate(c);
       paint();
     });
-    $('tb-reset')?.addEventListener('click', () => {
+    onClick($('tb-reset'), () => {
       rec.count = 0;
       paint();
     });
     for (const b of Array.from(v.querySelectorAll<HTMLElement>('[data-t]')))
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         rec.target = Number(b.dataset.t);
         rec.count = 0;
         paint();
       });
     for (const b of Array.from(v.querySelectorAll<HTMLElement>('[data-wt]')))
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         rec.wirdTarget = Number(b.dataset.wt);
         paint();
       });
     for (const b of Array.from(v.querySelectorAll<HTMLElement>('[data-ph]')))
-      b.addEventListener('click', () => {
+      onClick(b, () => {
         rec.dhikr = Number(b.dataset.ph);
         rec.count = 0;
         save(SIBHA_KEY, rec);

@@ -3,6 +3,7 @@ import { html, join, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import { dailyPercent, DAILY_TARGETS, type SibhaRecord } from './tasbih';
 import * as T from './devotions-texts';
+import { sectionHead } from '../frame/back-bar';
 
 export function goalNote(r: SibhaRecord): string {
   if (!r.target) return T.TB_NO_GOAL;
@@ -20,7 +21,7 @@ export function tasbihView(bar: Markup, r: SibhaRecord): Markup {
   const daily = DAILY_TARGETS.map(
     (t) => html`<button type="button" class="btn${t === 1000 ? '' : ' ghost'}" data-wt="${t}">${arNum(t)}</button>`,
   );
-  return html`${bar}<h2 class="sec-title">${T.TB_TITLE}</h2>
+  return html`${sectionHead(bar, T.TB_TITLE)}
 <div class="tb-phrases">${join(phrases)}</div>
 <div class="card tb-card"><p class="tb-phrase">${T.TB_PHRASES[r.dhikr]}</p>
 <p class="tb-count" id="tb-count" aria-live="polite">${arNum(r.count)}</p><p class="dv-small" id="tb-goal">${goalNote(r)}</p>

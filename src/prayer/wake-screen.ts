@@ -10,6 +10,8 @@ import { hmStr } from './formats';
 import type { Store } from './places';
 import { SP, WK } from './texts';
 import { hmFromField, offFromField, readWake, WAKE_KEY, WAKE_OFFSETS, type WakeRecord } from './wake';
+import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 export type WakeDeps = Pick<ScreenFrame, 'view' | 'backBar'> & {
   /** Where the alarm record is stored and read. */
@@ -28,7 +30,7 @@ export function nextRingText(ms: number): string {
 }
 
 function wakeView(back: Markup): Markup {
-  return html`${back}<h2 class="sec-title">${WK.TITLE}</h2><div class="card">
+  return html`${sectionHead(back, WK.TITLE)}<div class="card">
 <label class="pt-check"><input type="checkbox" id="wk-on"> ${WK.ON}</label>
 <div class="pt-row" role="group"><button type="button" class="btn ghost" id="wk-fixed">${WK.FIXED}</button><button type="button" class="btn ghost" id="wk-fajr">${WK.FAJR}</button></div>
 <div id="wk-fixed-box" class="pt-row"><label for="wk-hm">${WK.TIME_LABEL}</label><input type="time" id="wk-hm"></div>
@@ -97,9 +99,9 @@ export function createWakeScreen(deps: WakeDeps) {
     });
     const off = root.querySelector<HTMLSelectElement>('#wk-off');
     off?.addEventListener('change', () => change((r) => (r.off = offFromField(off.value))));
-    root.querySelector('#wk-fixed')?.addEventListener('click', () => change((r) => (r.mode = 'fixed')));
-    root.querySelector('#wk-fajr')?.addEventListener('click', () => change((r) => (r.mode = 'fajr')));
-    root.querySelector('#wk-test')?.addEventListener('click', () => {
+    onClick(root.querySelector('#wk-fixed'), () => change((r) => (r.mode = 'fixed')));
+    onClick(root.querySelector('#wk-fajr'), () => change((r) => (r.mode = 'fajr')));
+    onClick(root.querySelector('#wk-test'), () => {
       if (Prayer.has('testWakeAlarm')) Prayer.call('testWakeAlarm');
       else {
         const warn = root.querySelector('#wk-warn');

@@ -6,6 +6,7 @@ import { attached } from '../platform/page';
 import { dayOfYear } from './daily-wird';
 import type { BackAction, DevotionDeps, Hadith } from './devotion-deps';
 import * as T from './devotions-texts';
+import { sectionHead } from '../frame/back-bar';
 
 export const DAILY_WIRD_FILE = 'data/daily-wird.json';
 
@@ -33,7 +34,7 @@ export function createWirdScreens(d: DevotionDeps) {
   function renderDailyWird(back: BackAction): void {
     const v = d.view();
     if (!v) return;
-    setMarkup(v, html`${d.backBar(T.BACK_LABEL)}<h2 class="sec-title">${T.WD_SCREEN}</h2><div id="dw-body">${T.LOADING}</div>`);
+    setMarkup(v, html`${sectionHead(d.backBar(T.BACK_LABEL), T.WD_SCREEN)}<div id="dw-body">${T.LOADING}</div>`);
     d.setBack(back);
     d.wireBack();
     const body = v.querySelector<HTMLElement>('#dw-body');

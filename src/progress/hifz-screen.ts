@@ -6,6 +6,8 @@ import type { QuranText, SurahRow } from '../core/quran-tables';
 import { save } from '../frame/saved';
 import { store } from '../platform/store';
 import { PT } from './texts';
+import { sectionHead } from '../frame/back-bar';
+import { onClick } from '../platform/page';
 
 export const HIFZ_LOG_KEY = 'rattilo-hifz-log';
 
@@ -14,7 +16,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
   const opts = join(surahs.map((s) => html`<option value="${s.n}">${s.name}</option>`));
   setMarkup(
     view,
-    html`${deps.backBar()}<h2 class="sec-title">${PT.HF_TITLE}</h2><div class="card"><select id="hf-surah" class="wide" aria-label="${PT.HF_TITLE}">${opts}</select>
+    html`${sectionHead(deps.backBar(), PT.HF_TITLE)}<div class="card"><select id="hf-surah" class="wide" aria-label="${PT.HF_TITLE}">${opts}</select>
 <button type="button" id="hf-start" class="btn">${PT.HF_START}</button><div id="hf-body"></div></div>`,
   );
   deps.wireBack();
@@ -33,7 +35,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
       body,
       html`<p id="hf-text" class="hf-text">${PT.HF_AYAH + an + PT.HF_HIDDEN}</p><button type="button" id="hf-reveal" class="btn ghost">${PT.HF_REVEAL}</button><div id="hf-assess"></div>`,
     );
-    body.querySelector('#hf-reveal')?.addEventListener('click', () => {
+    onClick(body.querySelector('#hf-reveal'), () => {
       const t = body.querySelector('#hf-text');
       if (t) t.textContent = text;
       const assess = body.querySelector('#hf-assess');
@@ -50,7 +52,7 @@ export function renderHifz(view: HTMLElement, deps: { backBar(): Markup; wireBac
       assess.querySelector('#hf-again')?.addEventListener('click', () => verdict(false));
     });
   };
-  view.querySelector('#hf-start')?.addEventListener('click', () => {
+  onClick(view.querySelector('#hf-start'), () => {
     sn = Number(select?.value) || 1;
     const quran: QuranText | undefined = readQuranTables().quran;
     const l = quran?.[sn];

@@ -5,6 +5,7 @@ import { arNum } from '../core/text';
 import { noteWrite } from '../frame/saved';
 import { keyStore } from '../platform/store';
 import { PT } from './texts';
+import { onClick } from '../platform/page';
 
 export const QUIZ_KEY = 'rattilo-quiz';
 export const PAIRS_PATH = 'data/mutashabihat.json';
@@ -108,7 +109,7 @@ export function renderQuizQuestion(shortName: (s: number) => string): void {
   const same = (a: Place, b: Place) => a[0] === b[0] && a[1] === b[1];
   const buttons = Array.from(box.querySelectorAll<HTMLButtonElement>('.quiz-opt'));
   for (const b of buttons)
-    b.addEventListener('click', () => {
+    onClick(b, () => {
       const right = same(options[Number(b.dataset.i)], pair.loc);
       const t = getTally();
       noteWrite(QUIZ_KEY, keyStore.write(QUIZ_KEY, { n: t.n + 1, ok: t.ok + (right ? 1 : 0) }));

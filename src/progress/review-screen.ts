@@ -12,6 +12,7 @@ import { shuffle } from './muta-quiz';
 import { ayahState, type StrengthMap } from '../core/strength';
 import type { RattiloStr } from './strength';
 import { PT } from './texts';
+import { onClick } from '../platform/page';
 
 export interface ReviewDeps {
   view(): HTMLElement | null;
@@ -100,7 +101,7 @@ export function createReviewScreens(deps: ReviewDeps) {
     setMarkup(view, reviewMarkup(deps.backBar(), facts.counts, facts.total, facts.due.length, cards));
     deps.wireBack();
     deps.setBack(deps.navUp);
-    view.querySelector('#rv-quiz')?.addEventListener('click', () => {
+    onClick(view.querySelector('#rv-quiz'), () => {
       const pool = facts.due.length ? facts.due.slice() : Object.keys(map).map(Number);
       renderQuiz(shuffle(pool).slice(0, QUIZ_MAX), 0, 0);
     });
@@ -115,7 +116,7 @@ export function createReviewScreens(deps: ReviewDeps) {
         deps.showView('tasmee');
         deps.markNav('tasmee');
       });
-    for (const b of view.querySelectorAll<HTMLElement>('.rs-quiz1')) b.addEventListener('click', () => renderQuiz([Number(b.dataset.gl)], 0, 0));
+    for (const b of view.querySelectorAll<HTMLElement>('.rs-quiz1')) onClick(b, () => renderQuiz([Number(b.dataset.gl)], 0, 0));
   }
 
   function renderQuiz(pool: readonly number[], i: number, okN: number): void {
@@ -145,8 +146,8 @@ export function createReviewScreens(deps: ReviewDeps) {
     deps.setBack(back);
     const tail = words.slice(cut).join(' ');
     const q = (id: string) => view.querySelector<HTMLElement>('#' + id);
-    q('q-play')?.addEventListener('click', () => playHead(gl, stopShare(cut, words.length)));
-    q('q-show')?.addEventListener('click', () => {
+    onClick(q('q-play'), () => playHead(gl, stopShare(cut, words.length)));
+    onClick(q('q-show'), () => {
       qStopAudio();
       const gap = q('q-gap');
       if (gap) {

@@ -4,6 +4,7 @@ import type { KeyStore } from '../platform/store';
 import { hearingCounts, isWeakHearing } from '../core/hearing';
 import type { RattiloStr } from './strength';
 import { weakWords, type PassageInfo, type SavableResult, type SaveOutcome, type SessionRecord } from '../core/session-log';
+import { isRecord } from '../core/record';
 
 export { WEAK_CAP, weakWords, type PassageInfo, type SavableResult, type SaveOutcome, type SessionRecord } from '../core/session-log';
 
@@ -20,7 +21,7 @@ export function getSessions(store: KeyStore): SessionRecord[] {
 
 export function getMemorized(store: KeyStore): MemorizedMap {
   const v = store.read(MEMORIZED_KEY);
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as MemorizedMap) : {};
+  return isRecord(v) ? (v as MemorizedMap) : {};
 }
 
 /** Appends one record, keeps the last 300, and reports whether the write held. */

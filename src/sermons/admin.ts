@@ -3,7 +3,7 @@
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import { COPY_FAIL, COPY_OK, copyOut } from '../platform/copy-text';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { readPlain, store } from '../platform/store';
 import { LEGACY_PIN_SUFFIX } from './config';
 import type { SermonFrame } from './deps';
@@ -11,6 +11,7 @@ import { exportText, getCustomKhutub, importRecords, newCustom, saveCustomKhutub
 import { shown } from './items';
 import { afterWrong, createPin, readTries, TRIES_KEY, waitAfter, waitLeft, type Tries } from './pin';
 import { downloadBlob } from '../platform/download';
+import { backBar, sectionHead } from '../frame/back-bar';
 
 const T = {
   title: 'لوحة الإدارة',
@@ -139,7 +140,7 @@ export function createAdminScreen(d: AdminDeps) {
   function frame(body: ReturnType<typeof html>): void {
     const view = sectionView();
     if (!view) return;
-    setMarkup(view, html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">${T.back}</button></div><h2 class="sec-title">${T.title}</h2>${body}`);
+    setMarkup(view, html`${sectionHead(backBar(T.back), T.title)}${body}`);
     wireOwnBack($('sec-back'), backToArchive);
     setBack(backToArchive);
   }
@@ -158,7 +159,7 @@ export function createAdminScreen(d: AdminDeps) {
 <input type="password" inputmode="numeric" id="adm-p2" class="search" placeholder="${T.p2}" aria-label="${T.p2}" autocomplete="new-password">
 <button type="button" id="adm-setpin" class="btn">${T.setPin}</button></div>`,
       );
-      $('adm-setpin')?.addEventListener('click', () => {
+      onClick($('adm-setpin'), () => {
         const p1 = field('adm-p1').trim();
         const p2 = field('adm-p2').trim();
         if (p1.length < 4 || p1 !== p2) {
@@ -197,7 +198,7 @@ export function createAdminScreen(d: AdminDeps) {
     $('adm-p')?.addEventListener('input', () => {
       if (!busy) showWait();
     });
-    $('adm-login')?.addEventListener('click', () => {
+    onClick($('adm-login'), () => {
       if (busy || showWait()) return;
       const wait = $('adm-wait');
       const err = $('adm-err');
@@ -251,7 +252,7 @@ export function createAdminScreen(d: AdminDeps) {
 <div class="card"><h3 class="k-h">${T.diagHead}</h3><div class="k-diag" dir="rtl" id="adm-diag">${diag || T.diagNone}</div>
 <button type="button" id="adm-diagcopy" class="btn ghost">${T.diagCopy}</button><span id="adm-diagmsg" class="sec-note"></span></div>`,
     );
-    $('ak-add')?.addEventListener('click', () => {
+    onClick($('ak-add'), () => {
       const rec = newCustom(field('ak-title'), field('ak-author'), field('ak-text'), Date.now());
       if (!rec) {
         say(T.addBad);
@@ -264,7 +265,7 @@ export function createAdminScreen(d: AdminDeps) {
       renderAdminPanel();
     });
     for (const btn of Array.from(document.querySelectorAll<HTMLElement>('[data-del]'))) {
-      btn.addEventListener('click', () => {
+      onClick(btn, () => {
         const cur = getCustomKhutub();
         cur.splice(Number(btn.dataset.del), 1);
         if (!saveCustomKhutub(cur)) {
@@ -274,7 +275,7 @@ export function createAdminScreen(d: AdminDeps) {
         renderAdminPanel();
       });
     }
-    $('ak-export')?.addEventListener('click', () => download(EXPORT_NAME, exportText(getCustomKhutub())));
+    onClick($('ak-export'), () => download(EXPORT_NAME, exportText(getCustomKhutub())));
     const input = $('ak-import') as HTMLInputElement | null;
     input?.addEventListener('change', () => {
       const file = input.files?.[0];
@@ -297,7 +298,7 @@ export function createAdminScreen(d: AdminDeps) {
         () => attached(input) && window.alert(T.badFile),
       );
     });
-    $('adm-diagcopy')?.addEventListener('click', () => {
+    onClick($('adm-diagcopy'), () => {
       // The button says copied only once the copy went through; the line below says either way.
       copyOut(diag, (ok) => {
         const msg = $('adm-diagmsg');

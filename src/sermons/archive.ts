@@ -2,14 +2,16 @@
 // owner's own sermons, the featured sermon of the week, the title search and the update box.
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { currentScreenToken } from '../platform/screen-token';
 import { getCustomKhutub } from './custom';
 import type { SermonFrame } from './deps';
-import { featuredOf, isRecord, itemList, textField, type KhutbaItem } from './items';
+import { isRecord } from '../core/record';
+import { featuredOf, itemList, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuMerge, kuWire } from './ku-box';
 import { itemRows, linkoutHtml } from './list-view';
 import { wireLinkout, wireRows } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 export const TAWRAQ_AUTHOR = 'بوابة الطورق';
 const INDEX = 'data/khutub-index.json';
@@ -99,9 +101,9 @@ export function createArchiveScreen(d: ArchiveDeps) {
     );
     for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-p]'))) {
       const p = list[Number(btn.dataset.p)];
-      btn.addEventListener('click', () => openPreacher(p));
+      onClick(btn, () => openPreacher(p));
     }
-    $('k-mine')?.addEventListener('click', () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
+    onClick($('k-mine'), () => renderKhutbaList('إضافاتي', getCustomKhutub(), null));
     wireLinkout(body);
     if (filterSlug !== null) {
       const p = list.find((x) => x.slug === filterSlug);
@@ -146,7 +148,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
       );
       for (const btn of Array.from(area.querySelectorAll<HTMLElement>('[data-h]'))) {
         const h = hits[Number(btn.dataset.h)];
-        btn.addEventListener('click', () => openHit(h));
+        onClick(btn, () => openHit(h));
       }
     });
   }
@@ -169,7 +171,7 @@ export function createArchiveScreen(d: ArchiveDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">الخطب المنبرية</h2><div id="k-featured"></div>
+      html`${sectionHead(backBar(), 'الخطب المنبرية')}<div id="k-featured"></div>
 <input type="search" id="k-q" class="search" placeholder="ابحث في كل الخطب بالعنوان…" aria-label="ابحث في كل الخطب بالعنوان">
 ${kuBoxHtml()}<div id="k-body"><div class="sec-note">جارٍ فتح الأرشيف…</div></div>`,
     );

@@ -1,14 +1,16 @@
 // The fatwa list and the scholars' cards with each scholar's texts, all opening the item reader.
 import { html, join, setMarkup } from '../core/html';
 import { openOutside, outsideUrl } from '../platform/outside';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from './config';
 import type { DataSectionCfg } from './data-section';
 import type { SermonFrame, SermonServices } from './deps';
-import { isRecord, itemList, shown, textField, type KhutbaItem } from './items';
+import { isRecord } from '../core/record';
+import { itemList, shown, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuFatwas, kuWire } from './ku-box';
 import { itemRows } from './list-view';
 import { wireRows } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 interface Scholar {
   name: string;
@@ -64,7 +66,7 @@ export function createArticleScreens(d: ArticleDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">فتاوى دار الإفتاء المصرية</h2><div class="sec-note">عناوين فتاوى بروابطها الرسمية على موقع دار الإفتاء؛ نص الفتوى يُقرأ على موقع الدار.</div>${kuBoxHtml()}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${sectionHead(backBar(), 'فتاوى دار الإفتاء المصرية')}<div class="sec-note">عناوين فتاوى بروابطها الرسمية على موقع دار الإفتاء؛ نص الفتوى يُقرأ على موقع الدار.</div>${kuBoxHtml()}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     kuWire();
     const body = $('d-body');
@@ -81,7 +83,7 @@ export function createArticleScreens(d: ArticleDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">العلماء والخطباء</h2><div class="sec-note">نصوص كاملة للأعمال العامة، ومقتطفات موثقة بمصدرها لأصحاب الحقوق المحفوظة.</div><div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${sectionHead(backBar(), 'العلماء والخطباء')}<div class="sec-note">نصوص كاملة للأعمال العامة، ومقتطفات موثقة بمصدرها لأصحاب الحقوق المحفوظة.</div><div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     const body = $('d-body');
     loadJSON<unknown>('data/scholars.json', (data) => {
@@ -91,7 +93,7 @@ export function createArticleScreens(d: ArticleDeps) {
       const each = (attr: string, fn: (s: Scholar, el: HTMLElement) => void) => {
         for (const el of Array.from(body.querySelectorAll<HTMLElement>(`[${attr}]`))) {
           const s = list[Number((el.getAttribute(attr) ?? '').split(':')[0])];
-          if (s) el.addEventListener('click', () => fn(s, el));
+          if (s) onClick(el, () => fn(s, el));
         }
       };
       each('data-st', (s) => renderScholarTexts(s.textkey, s.name));

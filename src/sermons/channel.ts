@@ -5,9 +5,11 @@ import { Prayer } from '../platform/bridges';
 import { $, attached } from '../platform/page';
 import { CHANNEL_URL, FEED_URL, THUMB_HOST, VIDEO_HOST } from './config';
 import { FEED_MAX, parseFeed, ytDate, type Video } from './feed';
-import { isRecord, textField } from './items';
+import { isRecord } from '../core/record';
+import { textField } from './items';
 import type { SermonFrame } from './deps';
 import { wireOutside } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 export const YT_KEY = 'rattilo-yt-feed';
 export const YT_TTL = 10_800_000;
@@ -123,7 +125,7 @@ export function createChannelScreen(f: ChannelDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${f.backBar()}<h2 class="sec-title">أحدث فيديوهات قناة بوابة الطورق</h2><div class="card"><div id="yt-list" aria-live="polite"><div class="sec-note">جارٍ التحميل…</div></div></div>
+      html`${sectionHead(f.backBar(), 'أحدث فيديوهات قناة بوابة الطورق')}<div class="card"><div id="yt-list" aria-live="polite"><div class="sec-note">جارٍ التحميل…</div></div></div>
 <a href="${safeUrl(CHANNEL_URL)}" target="_blank" rel="noopener noreferrer" data-out="1">فتح القناة على يوتيوب</a>`,
     );
     f.wireBack();

@@ -1,6 +1,7 @@
 // The owner's own sermons: the stored list, and the pure rules of adding and importing.
 import { store } from '../platform/store';
-import { isRecord, textField, type KhutbaItem } from './items';
+import { isRecord } from '../core/record';
+import { textField, type KhutbaItem } from './items';
 
 export const CUSTOM_KEY = 'rattilo-custom-khutub';
 export const MIN_TEXT = 50;

@@ -3,15 +3,17 @@
 import { html, join, setMarkup } from '../core/html';
 import { arNum } from '../core/text';
 import { outsideUrl } from '../platform/outside';
-import { $, attached } from '../platform/page';
+import { $, attached, onClick } from '../platform/page';
 import { SOURCE_TAWRAQ } from './config';
 import type { SermonFrame, SermonServices } from './deps';
-import { isRecord, itemList, shown, textField, type KhutbaItem } from './items';
+import { isRecord } from '../core/record';
+import { itemList, shown, textField, type KhutbaItem } from './items';
 import { kuBoxHtml, kuCount, kuGet, kuWire } from './ku-box';
 import { itemRows, linkoutHtml, outsideLink } from './list-view';
 import { wireLinkout, wireOutside, wireRows } from './lists';
 import type { KhatibTools } from './reader';
 import { khatibToolbarHtml, linesMarkup } from './reader-view';
+import { backBar, sectionHead } from '../frame/back-bar';
 
 export type DataSectionId = 'ramadan' | 'azhar' | 'fatwas' | 'scholars';
 
@@ -103,7 +105,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
     if (!view) return;
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">${cfg.title ?? ''}</h2><div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
+      html`${sectionHead(backBar(), cfg.title ?? '')}<div class="sec-note">${cfg.note ?? ''}</div>${cfg.upd ? kuBoxHtml() : ''}<div id="d-body"><div class="sec-note">جارٍ الفتح…</div></div>`,
     );
     if (cfg.upd) kuWire();
     const body = $('d-body');
@@ -120,7 +122,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
       );
       for (const row of Array.from(body.querySelectorAll<HTMLElement>('[data-g]'))) {
         const g = list[Number(row.dataset.g)];
-        row.addEventListener('click', () => openGroup(body, cfg, g));
+        onClick(row, () => openGroup(body, cfg, g));
       }
       if (cfg.linkout) wireLinkout(body);
     });
@@ -142,7 +144,7 @@ export function createDataSectionScreens(d: DataSectionDeps) {
     const link = cfg.id === 'fatwas' ? outsideUrl(k.link) : null;
     setMarkup(
       view,
-      html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">→ رجوع</button></div>
+      html`${backBar('→ رجوع')}
 <h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${date ? date + ' — ' : ''}${source}</div>
 ${text ? html`${khatibToolbarHtml(cfg.khatib, tools.khatibOn())}<div class="card khatib-text">${linesMarkup(text)}</div>` : ''}
 ${link ? html`<div class="card k-fatwa">${FATWA_CARD}<br>${outsideLink(link, link)}</div>` : ''}
@@ -157,7 +159,7 @@ ${text ? '' : html`<button type="button" id="d-share" class="btn ghost">${SHARE_
     wireOwnBack($('sec-back'), back);
     setBack(back);
     wireOutside(view);
-    $('d-share')?.addEventListener('click', () => d.makeShareCard(shown(k.title), '', cfg.source));
+    onClick($('d-share'), () => d.makeShareCard(shown(k.title), '', cfg.source));
     if (!text) return;
     tools.wireToolbar(k, shown(k.title), source, () => ({
       type: 'data',

@@ -1,5 +1,6 @@
 // The item every sermon, article, lesson and fatwa reader takes, and the checks that turn
 // outside records (downloaded, imported, packaged) into one.
+import { isRecord } from '../core/record';
 
 export interface KhutbaItem {
   title?: string;
@@ -18,10 +19,6 @@ export function textField(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** A packaged list read from a data file: anything but an array counts as empty, non-records are dropped. */

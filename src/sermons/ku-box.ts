@@ -3,7 +3,7 @@
 import { html, type Markup } from '../core/html';
 import { arNum } from '../core/text';
 import { Update } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { store } from '../platform/store';
 import type { KhutbaItem } from './items';
 import { countOf, countsText, kuAfter, kuFatwaList, kuMergeAnswer, kuMergeList, kuRead, kuWrite, KU_KEY, type KuRecord } from './ku';
@@ -60,7 +60,7 @@ export function kuAuto(): void {
 export function kuWire(): void {
   const btn = $('ku-btn') as HTMLButtonElement | null;
   if (!btn) return;
-  btn.addEventListener('click', () => {
+  onClick(btn, () => {
     const status = $('ku-status');
     if (!kuRun()) {
       if (status) status.textContent = ST_NONE;

@@ -1,7 +1,8 @@
 // Online content updates, the pure half: title cleaning and keys, the request stamp, checking and
 // merging an answer into the stored record, and placing stored items before packaged lists.
 import { outsideUrl } from '../platform/outside';
-import { byDateDesc, isRecord, textField, type KhutbaItem } from './items';
+import { isRecord } from '../core/record';
+import { byDateDesc, textField, type KhutbaItem } from './items';
 
 export const KU_KEY = 'rattilo-khutub-upd';
 export const KU_BASE = '2026-11-26T00:00:00';

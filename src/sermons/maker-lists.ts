@@ -5,6 +5,7 @@ import type { SermonFrame } from './deps';
 import { byDateDesc, itemList, shown, type KhutbaItem } from './items';
 import { itemRows } from './list-view';
 import { wireRows } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 const MAKER = 'الشيخ الزبروني';
 
@@ -16,7 +17,7 @@ export function createMakerListScreens(f: MakerListDeps) {
   function listScreen(title: string): HTMLElement | null {
     const view = sectionView();
     if (!view) return null;
-    setMarkup(view, html`${backBar()}<h2 class="sec-title">${title}</h2><div id="z-body"><div class="sec-note">جارٍ الفتح…</div></div>`);
+    setMarkup(view, html`${sectionHead(backBar(), title)}<div id="z-body"><div class="sec-note">جارٍ الفتح…</div></div>`);
     wireBack();
     setBack(navUp);
     return $('z-body');
@@ -29,7 +30,7 @@ export function createMakerListScreens(f: MakerListDeps) {
     const src = shown(k.src);
     setMarkup(
       view,
-      html`${backBar()}<h2 class="sec-title">${shown(k.title)}</h2><div class="sec-note k-meta">${shown(k.author) || MAKER}${date ? ' — ' + date : ''}${src ? html`<br>${src}` : ''}</div><div class="card k-plain">${shown(k.text)}</div>`,
+      html`${sectionHead(backBar(), shown(k.title))}<div class="sec-note k-meta">${shown(k.author) || MAKER}${date ? ' — ' + date : ''}${src ? html`<br>${src}` : ''}</div><div class="card k-plain">${shown(k.text)}</div>`,
     );
     wireOwnBack($('sec-back'), back);
     setBack(back);

@@ -2,10 +2,11 @@
 import { html, join, safeUrl, setMarkup } from '../core/html';
 import { toRecord } from '../platform/bridge';
 import { Prayer } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import type { SermonFrame } from './deps';
 import { RADIO_LINKS, RADIO_STREAMS, TAWRAQ_URL } from './config';
 import { wireOutside } from './lists';
+import { sectionHead } from '../frame/back-bar';
 
 const PLAY_FAILED = 'تعذّر تشغيل البث على هذا الجهاز.';
 const STREAM_FAILED = 'تعذّر تشغيل البث المباشر على هذا الجهاز. افتح الصفحة الرسمية للإذاعة من الرابط بجانب زر التشغيل.';
@@ -54,7 +55,7 @@ export function createRadioScreen(f: RadioDeps) {
     const main = RADIO_STREAMS[0];
     setMarkup(
       view,
-      html`${f.backBar()}<h2 class="sec-title">البث المباشر</h2>
+      html`${sectionHead(f.backBar(), 'البث المباشر')}
 <div class="card"><h3 class="k-h">${main.n} <span class="k-badge">الافتراضية</span></h3><div class="sec-note">المصدر: ${main.src}</div>
 <button type="button" id="radio-eg" class="btn wide">تشغيل الآن</button>
 ${main.page ? html`<div>${out(main.page, 'الصفحة الرسمية: ' + domainOf(main.page))}</div>` : ''}</div>
@@ -72,9 +73,9 @@ ${main.page ? html`<div>${out(main.page, 'الصفحة الرسمية: ' + domai
       const s = RADIO_STREAMS[i];
       if (s && !radioPlay(s.u, s.n)) window.alert(PLAY_FAILED);
     };
-    $('radio-eg')?.addEventListener('click', () => play(0));
-    for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-radio]'))) b.addEventListener('click', () => play(Number(b.dataset.radio)));
-    $('radio-stop')?.addEventListener('click', radioStop);
+    onClick($('radio-eg'), () => play(0));
+    for (const b of Array.from(view.querySelectorAll<HTMLElement>('[data-radio]'))) onClick(b, () => play(Number(b.dataset.radio)));
+    onClick($('radio-stop'), radioStop);
     wireOutside(view);
     f.wireBack();
   }

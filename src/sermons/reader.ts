@@ -3,13 +3,14 @@
 // tools and hands it to both; any reader that opens, and every change of view, ends them.
 import { html, setMarkup } from '../core/html';
 import { Print } from '../platform/bridges';
-import { $ } from '../platform/page';
+import { $, onClick } from '../platform/page';
 import { copyOut } from '../platform/copy-text';
 import type { BookmarkRecord } from '../core/bookmark';
 import { SOURCE_TAWRAQ } from './config';
 import type { SermonFrame, SermonServices } from './deps';
 import { shown, type KhutbaItem } from './items';
 import { copyTextOf, khatibToolbarHtml, khutbaBody, KT, linesMarkup } from './reader-view';
+import { backBar } from '../frame/back-bar';
 
 const TICK_MS = 50;
 const LABEL_MS = 1500;
@@ -105,7 +106,7 @@ export function createKhatibTools(d: KhatibToolsDeps) {
     speed = SPEED_MIN;
     const on = (id: string, fn: (btn: HTMLElement) => void) => {
       const btn = $(id);
-      if (btn) btn.addEventListener('click', () => fn(btn));
+      if (btn) onClick(btn, () => fn(btn));
     };
     on('k-scroll', (btn) => {
       if (scrollTimer !== null) {
@@ -180,7 +181,7 @@ export function createKhutbaReaderScreen(d: KhutbaReaderDeps) {
     const source = shown(k.src) || SOURCE_TAWRAQ;
     setMarkup(
       view,
-      html`<div class="back-bar"><button type="button" id="sec-back" class="btn ghost">→ الخطب</button></div>
+      html`${backBar('→ الخطب')}
 <h2 class="sec-title">${shown(k.title)}</h2>${noteLine(k, source)}${text ? html`${khatibToolbarHtml(true, tools.khatibOn())}<div class="card khatib-text">${linesMarkup(text)}</div>` : ''}`,
     );
     const back = () => {
