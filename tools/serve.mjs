@@ -1,5 +1,6 @@
 // A small static server for dist/ on loopback. With `inject`, the stand-in shell and its dev
-// panel are put into index.html before the page's first script (development only).
+// panel are put into index.html before the page's first script (development only). `files` serves
+// bodies made at run time (a bench's generated data) at their paths, in place of dist/'s.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -28,7 +29,7 @@ function inside(base, urlPath) {
   return full === base || full.startsWith(base + sep) ? full : null;
 }
 
-export function startServer({ port = 0, host = '127.0.0.1', inject = false, dist = join(root, 'dist') } = {}) {
+export function startServer({ port = 0, host = '127.0.0.1', inject = false, dist = join(root, 'dist'), files = {} } = {}) {
   const distAbs = resolve(dist);
   const standinDir = resolve(root, 'build');
   const server = createServer(async (req, res) => {
@@ -41,6 +42,10 @@ export function startServer({ port = 0, host = '127.0.0.1', inject = false, dist
         const answer = geoAnswer(geo[1], geo[2], url.searchParams);
         if (answer === null) res.writeHead(503, { 'content-type': 'text/plain' }).end('offline');
         else res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' }).end(JSON.stringify(answer));
+        return;
+      }
+      if (Object.hasOwn(files, path)) {
+        res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-store' }).end(files[path]);
         return;
       }
       if (path.startsWith('/__standin/')) {

@@ -1,9 +1,9 @@
 // A chapter's text drawn as a reader meets it: the blocks of its first screen with the page, the
-// rest appended after it in short slices, one task each, so a frame or a tap comes in between;
-// a reader who scrolls towards the drawn end gets the next slice at once. Once every slice is in,
-// the card holds exactly the markup of the whole text drawn at once.
+// rest appended once that screen is drawn, in short slices, one task each, so a frame or a tap
+// comes in between; a reader who scrolls towards the drawn end gets the next slice at once. Once
+// every slice is in, the card holds exactly the markup of the whole text drawn at once.
 import { join, setMarkup, type Markup } from '../core/html';
-import { nextTask } from '../platform/turns';
+import { afterFrame, nextTask } from '../platform/turns';
 import { bookBlocks, type BookBlocks } from './book-format';
 
 /** Markup drawn with the page: more than a phone's first screen holds at the smallest text size. */
@@ -71,5 +71,8 @@ export function drawRest(card: HTMLElement, rest: BookBlocks, main: HTMLElement 
   }
 
   main?.addEventListener('scroll', onScroll, { passive: true });
-  ask();
+  // The first slice waits for the frame that shows the first screen, which then lays out that
+  // screen alone; a scroll before it draws at once as ever.
+  due = true;
+  void afterFrame().then(run);
 }

@@ -182,19 +182,16 @@ export function createSearch(tables: SearchTables) {
       if (!toks.length) return [];
       const { uth, plain } = quranForms();
       const ayahs = ayahRows();
-      // Each word's forms worked out once; the scan ends at the cap, as the first hits are the ones kept.
-      const forms = toks.map(variants);
-      const has = (hay: string, vs: readonly string[]) => {
-        for (const v of vs) if (hay.includes(v)) return true;
-        return false;
-      };
+      // A word is present when any of its forms is; each form contains the last one (the word less
+      // its prefix), so that one alone decides. The scan ends at the cap, as the first hits are the ones kept.
+      const needles = toks.map((t) => variants(t).at(-1)!);
       const out: QuranResult[] = [];
       for (let i = 0; i < ayahs.length && out.length < CAP.quran; i++) {
         const u = uth[i];
         const p = plain ? plain[i] : '';
         let ok = true;
-        for (const vs of forms) {
-          if (!has(u, vs) && !(p && has(p, vs))) {
+        for (const n of needles) {
+          if (!u.includes(n) && !(p && p.includes(n))) {
             ok = false;
             break;
           }

@@ -3,9 +3,12 @@
 import { chromium } from 'playwright-core';
 import { startServer } from '../serve.mjs';
 
-/** `extraArgs` add to the flags (the fake microphone, say). */
-export async function benchBrowser(extraArgs = []) {
-  const { server, url } = await startServer({ port: 0 });
+/**
+ * `extraArgs` add to the flags (the fake microphone, say); `files` are served at their paths by the
+ * bench's own server ({ '/data/x.json': text }), as dist/'s files are, over loopback.
+ */
+export async function benchBrowser(extraArgs = [], { files = {} } = {}) {
+  const { server, url } = await startServer({ port: 0, files });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
@@ -33,9 +36,18 @@ function benchProbe() {
   const frameEnd = () =>
     new Promise((ok) =>
       requestAnimationFrame(() => {
-        // The message runs after the frame's style, layout and paint.
+        // A task posted here runs after the frame's style, layout and paint. It is posted at the
+        // highest priority: a plain message waits behind the page's own later work (the browser
+        // runs the continuations of scheduler.yield ahead of messages, and the frames that work
+        // asks for), which would put frames after this one into the figure.
+        const end = () => ok(performance.now());
+        const sched = globalThis.scheduler;
+        if (sched && typeof sched.postTask === 'function') {
+          void sched.postTask(end, { priority: 'user-blocking' });
+          return;
+        }
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => ok(performance.now());
+        ch.port1.onmessage = end;
         ch.port2.postMessage(0);
       }),
     );

@@ -1,15 +1,23 @@
 // A 5 MB text-book chapter as the user feels it, at this machine's speed (1×) on a phone's view
-// (390 × 844): tap on the chapter row → end of the frame that shows its first screen, and every
-// long task until the chapter is fully drawn. The reference is the same tap on the packaged
-// sample chapter of the same book in the same process.
+// (390 × 844): tap on the chapter row → end of the frame that shows its first screen (the file
+// read over loopback, as the packaged files are), and every long task until the chapter is fully
+// drawn. The reference is the same tap on the packaged sample chapter of the same book in the
+// same process.
 import { buildAll } from '../build.mjs';
 import { benchData, MB } from '../gen-bench-data.mjs';
-import { benchBrowser, jsonRoute, pageNow, phonePage, report, reportTasks, tasksIn, timeInput } from './bench-browser.mjs';
+import { startServer } from '../serve.mjs';
+import { benchBrowser, pageNow, phonePage, report, reportTasks, tasksIn, timeInput } from './bench-browser.mjs';
 
 await buildAll();
 const { book } = benchData();
 const chapterText = JSON.stringify(book.file);
-const { server, url, browser } = await benchBrowser();
+// The generated book is served by the bench's own server, as the packaged files are (the
+// reference's sample chapter among them). A route answered from here would carry the 5 MB
+// through the browser's remote protocol on every fetch (routing also turns the cache off), and
+// that passage, which no phone has, would count as the chapter's drawing.
+const files = { [`/data/${book.slug}-index.json`]: JSON.stringify(book.index), [`/data/${book.slug}-1.json`]: chapterText };
+const { server, url, browser } = await benchBrowser([], { files });
+const packaged = await startServer({ port: 0 });
 
 const firstScreen = () => {
   const p = document.querySelector('#section-view .reader-card .book-p');
@@ -17,16 +25,13 @@ const firstScreen = () => {
 };
 
 async function run(full) {
-  const routes = full ? { [`**/data/${book.slug}-index.json`]: jsonRoute(book.index), [`**/data/${book.slug}-1.json`]: jsonRoute(chapterText) } : {};
-  const p = await phonePage(browser, url, { rate: 1, routes });
+  const p = await phonePage(browser, full ? url : packaged.url, { rate: 1 });
   try {
     const { page } = p;
     await p.open();
     await page.evaluate(() => window.__rattiloOpenSection('uloom'));
     await page.locator('#section-view [role="button"]', { hasText: 'العقيدة الإسلامية' }).first().click();
     await page.locator('#section-view [data-ch="0"]').waitFor();
-    // The file is fetched once before the tap, so the figure is the drawing, not the loopback.
-    if (full) await page.evaluate((f) => fetch(f).then((r) => r.text()), `data/${book.slug}-1.json`);
     const from = await pageNow(page);
     const r = await timeInput(page, 'click', () => page.locator('#section-view [data-ch="0"]').click(), firstScreen);
     await page.waitForTimeout(3000);
@@ -47,4 +52,5 @@ try {
 } finally {
   await browser.close();
   server.close();
+  packaged.server.close();
 }
