@@ -108,17 +108,25 @@ export function shrinkSize(size: number, floor: number, overflows: (size: number
   return { size: s, trials };
 }
 
-/** A whole fit as steps: the search's trials, then the shrink's; each yields [size, shrinking]. */
+/**
+ * A whole fit as steps: the search's trials, then the shrink's; each yields [size, shrinking].
+ * Counts the layouts: a trial at the size the last one laid out measures that layout again.
+ */
 function* fitSteps(search: SizeSteps, floor: number): Generator<[number, boolean], { size: number; layouts: number }, boolean> {
   let layouts = 0;
+  let laid = NaN;
+  const at = (size: number) => {
+    if (size !== laid) layouts++;
+    laid = size;
+  };
   let r = search.next(false);
   while (!r.done) {
-    layouts++;
+    at(r.value);
     r = search.next(yield [r.value, false]);
   }
   let s = r.value;
   for (let i = 0; i < MAX_SHRINK && s > floor; i++) {
-    layouts++;
+    at(s);
     if (!(yield [s, true])) break;
     s--;
   }
@@ -495,6 +503,7 @@ export function swapReady(key: string, text: string): HTMLElement | null {
   // Its fit is the remembered one: the size shown and the text it scales from for the next guess.
   fitState.last = { size: fitState.memo.get(taken.memoKey) ?? 0, layouts: 0, memo: true };
   fitState.lastLength = taken.length;
+  fitState.lastCard = size;
   fitState.swapped = next;
   fitState.fitted = next;
   return next;

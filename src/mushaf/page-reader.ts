@@ -96,12 +96,13 @@ export function createPageReader(d: PageReaderDeps) {
     // elements and handlers and takes the few texts and states a full draw would give it. A card
     // laid out ahead with exactly this markup is swapped in instead of drawn.
     if (card && card === built.card && card.isConnected && view.contains(card) && frameKey === built.key) {
+      // The bars first: a heat box they close gives the card back the size its neighbours were fitted at.
+      controls.refresh({ page: reader.page, step, title, heading });
       const ready = swapReady(key, inner.text);
       if (ready) {
         built.card = ready;
         controls.wireCard(ready, step);
       } else setMarkup(card, inner);
-      controls.refresh({ page: reader.page, step, title, heading });
     } else {
       const focusId = document.activeElement instanceof HTMLElement && view.contains(document.activeElement) ? document.activeElement.id : '';
       setMarkup(
