@@ -414,7 +414,7 @@ function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
   return { copy, cols, steps, next: steps.next(false), measure, memoKey, key: pages.key, text };
 }
 
-// eslint-disable-next-line require-yield
+/** A search that already knows its answer: no trial, the size returned at once. */
 function* knownSteps(size: number): SizeSteps {
   return size;
 }
