@@ -37,9 +37,10 @@ function* halvingSteps(floor: number, ceil: number): SizeSteps {
 
 /**
  * From a likely size: each trial narrows lo (fits, or floor - 1 while none is known to) and hi
- * (does not fit, or cap + 1). The next size tried is the one the last measure points at (`guess`,
- * the size its text height scales to), above it after a fit and at it after a miss, so the
- * usual answer costs two layouts; after three guesses, or without them, halvings close the gap.
+ * (does not fit, or cap + 1). The next size tried is one above the one the last measure points at
+ * (`guess`, the size its text height scales to), so that a search usually ends on a miss above
+ * and then a fit: the last layout made is then the size kept, and the final check needs no other.
+ * After three guesses, or without them, halvings close the gap.
  */
 function* fromSteps(start: number, floor: number, ceil: number, guess?: () => number | undefined): SizeSteps {
   const cap = ceil + MAX_GROWTH;
@@ -55,7 +56,7 @@ function* fromSteps(start: number, floor: number, ceil: number, guess?: () => nu
     const g = round < 3 ? guess?.() : undefined;
     const none = g === undefined || !Number.isFinite(g);
     // Without a measure to go by, the first answer is checked against its neighbour.
-    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : ok ? g + 1 : g;
+    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : g + 1;
     if (c <= lo) c = lo + 1;
     if (c >= hi) c = hi - 1;
     next = c;
@@ -107,17 +108,25 @@ export function shrinkSize(size: number, floor: number, overflows: (size: number
   return { size: s, trials };
 }
 
-/** A whole fit as steps: the search's trials, then the shrink's; each yields [size, shrinking]. */
+/**
+ * A whole fit as steps: the search's trials, then the shrink's; each yields [size, shrinking].
+ * Counts the layouts: a trial at the size the last one laid out measures that layout again.
+ */
 function* fitSteps(search: SizeSteps, floor: number): Generator<[number, boolean], { size: number; layouts: number }, boolean> {
   let layouts = 0;
+  let laid = NaN;
+  const at = (size: number) => {
+    if (size !== laid) layouts++;
+    laid = size;
+  };
   let r = search.next(false);
   while (!r.done) {
-    layouts++;
+    at(r.value);
     r = search.next(yield [r.value, false]);
   }
   let s = r.value;
   for (let i = 0; i < MAX_SHRINK && s > floor; i++) {
-    layouts++;
+    at(s);
     if (!(yield [s, true])) break;
     s--;
   }
@@ -130,10 +139,12 @@ export interface FitResult {
   memo: boolean;
 }
 
-/** A page set to fit ahead of a turn: its memo key's own part and its card markup. */
+/** A page set to fit ahead of a turn: its memo key's own part, its card markup and its side. */
 export interface AheadPages {
   key: string;
   markup: () => Markup;
+  /** The set a turn back shows: its ready card stands before the card on screen, the other after it. */
+  before: boolean;
 }
 
 interface FitInputs {
@@ -143,15 +154,34 @@ interface FitInputs {
   key: string;
   /** The neighbouring page sets, fitted in idle time so that a turn to them finds their size. */
   ahead?: readonly AheadPages[];
+  /** The markup the card on screen was drawn with, so that it can wait as a ready card itself. */
+  text?: string;
 }
 
 /** One neighbour's fit in progress, on a hidden copy of the card. */
 interface AheadFit {
   copy: HTMLElement;
+  cols: HTMLElement[];
   steps: ReturnType<typeof fitSteps>;
   next: IteratorResult<[number, boolean], { size: number; layouts: number }>;
   measure: Measure;
   memoKey: string;
+  key: string;
+  text: string;
+}
+
+/**
+ * A neighbour's card laid out at its fitted size, hidden off screen and inert beside the card on
+ * screen, so that a turn to it swaps it in without laying its text out again.
+ */
+interface ReadyCard {
+  el: HTMLElement;
+  key: string;
+  memoKey: string;
+  /** The markup it holds, which a turn's own draw must equal. */
+  text: string;
+  /** Its text length, which the next guess scales from. */
+  length: number;
 }
 
 interface AheadJob {
@@ -161,6 +191,8 @@ interface AheadJob {
   queue: AheadPages[];
   current: AheadFit | null;
   done: boolean;
+  /** Ready cards of other pages are still to be dropped. */
+  prune: boolean;
 }
 
 const fitState = {
@@ -179,12 +211,18 @@ const fitState = {
   /** The text length of the last fitted card, to scale its size to the next card's text. */
   lastLength: 0,
   ahead: null as AheadJob | null,
+  ready: [] as ReadyCard[],
+  /** A card just swapped in at its remembered size: its first fit has nothing to measure. */
+  swapped: null as HTMLElement | null,
+  /** The card the last fit sized, at the size `lastCard` gives. */
+  fitted: null as HTMLElement | null,
   /** The layouts of the latest fits made ahead, for the benchmark. */
   aheadLayouts: [] as number[],
 };
 
 function card(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('#section-view .mf-card');
+  const c = document.getElementById('mf-card');
+  return c && c.parentElement?.id === 'section-view' ? c : null;
 }
 
 function innerHeight(el: HTMLElement): number {
@@ -266,6 +304,11 @@ export function fitToCard(): void {
   const c = card();
   const inputs = fitState.inputs;
   if (!c || !inputs) return;
+  if (fitState.swapped === c) {
+    fitState.swapped = null;
+    return;
+  }
+  fitState.swapped = null;
   const cols = Array.from(c.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (!cols.length) return;
   const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
@@ -290,6 +333,7 @@ export function fitToCard(): void {
     setSize(cols, known);
     fitState.last = { size: known, layouts: 0, memo: true };
     fitState.lastLength = len;
+    fitState.fitted = c;
     return;
   }
   const steps = stepsFor(start, floor, ceil, m);
@@ -299,17 +343,18 @@ export function fitToCard(): void {
   fitState.memo.set(memoKey, r.value.size);
   fitState.last = { size: r.value.size, layouts: r.value.layouts, memo: false };
   fitState.lastLength = len;
+  fitState.fitted = c;
 }
 
-// Fitting ahead: one trial (one layout of a hidden copy of the card) at a time in idle time, so a
-// turn to a neighbouring page finds its size remembered and lays the card out once.
-const AHEAD_SLICE_MS = 12;
-const AHEAD_LOG = 100;
+// Fitting ahead: one layout of a hidden copy of the card in each idle task, so a turn to a
+// neighbouring page finds its size remembered and, once the copy is done, its card ready to show.
 
-function idle(fn: (deadline?: IdleDeadline) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+function idle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 });
   else setTimeout(fn, 50);
 }
+
+const AHEAD_LOG = 100;
 
 function dropAhead(job: AheadJob | null): void {
   if (!job) return;
@@ -318,55 +363,94 @@ function dropAhead(job: AheadJob | null): void {
   job.current = null;
 }
 
+function dropReady(keep: (r: ReadyCard) => boolean = () => false): void {
+  fitState.ready = fitState.ready.filter((r) => {
+    const kept = r.el.isConnected && keep(r);
+    if (!kept) r.el.remove();
+    return kept;
+  });
+}
+
 /** The job still fits the card on screen: the same card, size and font state. */
 function aheadValid(job: AheadJob): boolean {
   return fitState.ahead === job && job.card.isConnected && card() === job.card && `${job.card.clientWidth}x${job.card.clientHeight}` === job.cardSize && fontsKey() === job.fonts;
 }
 
-/** A hidden copy of the card at its exact size, beside it, holding a neighbour's pages. */
+/**
+ * Out of sight at the card's exact size, and so out of reach and out of the accessibility tree,
+ * yet laid out: showing it again lays out nothing but the card's own box. Written as the attribute
+ * itself, so that taking it away leaves no empty one behind.
+ */
+function readyStyle(el: HTMLElement, width: number, height: number): void {
+  el.setAttribute('style', `position:absolute;top:${-Math.ceil(height) - 64}px;left:0;margin:0;box-sizing:border-box;width:${width}px;height:${height}px;visibility:hidden;pointer-events:none`);
+}
+
+/** A hidden copy of the card at its exact size, on its side of it, holding a neighbour's pages. */
 function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
   const inputs = fitState.inputs;
   const memoKey = `${pages.key}|${job.cardSize}|${job.fonts}`;
-  if (!inputs || fitState.memo.has(memoKey) || !job.card.parentElement) return null;
+  if (!inputs || !job.card.parentElement) return null;
+  const text = pages.markup().text;
+  if (fitState.ready.some((r) => r.memoKey === memoKey && r.text === text)) return null;
+  dropReady((r) => r.key !== pages.key);
   const box = job.card.getBoundingClientRect();
   const copy = document.createElement('div');
   copy.className = job.card.className;
-  copy.style.cssText = `position:absolute;top:0;left:0;margin:0;box-sizing:border-box;width:${box.width}px;height:${box.height}px;visibility:hidden;pointer-events:none`;
-  setMarkup(copy, pages.markup());
+  readyStyle(copy, box.width, box.height);
+  copy.innerHTML = text;
   const cols = Array.from(copy.querySelectorAll<HTMLElement>('.mf-pcol'));
-  job.card.parentElement.appendChild(copy);
+  if (pages.before) job.card.before(copy);
+  else job.card.after(copy);
   const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
+  const known = fitState.memo.get(memoKey);
+  if (known !== undefined) setSize(cols, known);
   const measure = cols.length ? measureOn(copy, cols) : null;
   if (!measure || `${copy.clientWidth}x${copy.clientHeight}` !== job.cardSize) {
     copy.remove();
     return null;
   }
-  const steps = stepsFor(likelySize(textLength(cols)), floor, ceil, measure);
-  return { copy, steps, next: steps.next(false), measure, memoKey };
+  // A size already known needs no search: the layout just made is the ready card's.
+  const steps = known !== undefined ? fitSteps(knownSteps(known), known) : stepsFor(likelySize(textLength(cols)), floor, ceil, measure);
+  return { copy, cols, steps, next: steps.next(false), measure, memoKey, key: pages.key, text };
 }
 
-function aheadWork(job: AheadJob, deadline?: IdleDeadline): void {
-  const t0 = performance.now();
-  while (!job.done) {
-    if (!aheadValid(job)) return dropAhead(job);
-    const f = job.current;
-    if (!f) {
-      const pages = job.queue.shift();
-      if (!pages) return dropAhead(job);
-      job.current = aheadStart(job, pages);
-    } else if (f.next.done) {
-      fitState.memo.set(f.memoKey, f.next.value.size);
-      fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), f.next.value.layouts];
-      f.copy.remove();
-      job.current = null;
-    } else {
-      const [size, shrinking] = f.next.value;
-      f.next = f.steps.next(shrinking ? f.measure.overflows(size) : f.measure.fits(size));
+/** A search that already knows its answer: no trial, the size returned at once. */
+function* knownSteps(size: number): SizeSteps {
+  return size;
+}
+
+/** One step of the job: a copy made, one trial, or a finished copy kept ready; each one layout. */
+function aheadWork(job: AheadJob): void {
+  if (job.done) return;
+  if (!aheadValid(job)) return dropAhead(job);
+  const f = job.current;
+  if (job.prune) {
+    // Cards for pages no longer next to the one on screen go in the job's first step, not the turn's.
+    job.prune = false;
+    const keys = new Set(job.queue.map((a) => a.key));
+    dropReady((r) => keys.has(r.key) && r.el.parentElement === job.card.parentElement);
+  } else if (!f) {
+    let started: AheadFit | null = null;
+    while (!started && job.queue.length) started = aheadStart(job, job.queue.shift()!);
+    if (!started) {
+      job.done = true;
+      return;
     }
-    const spent = performance.now() - t0;
-    if (spent > AHEAD_SLICE_MS || (deadline && deadline.timeRemaining() < AHEAD_SLICE_MS)) break;
+    job.current = started;
+  } else if (f.next.done) {
+    const { size, layouts } = f.next.value;
+    setSize(f.cols, size);
+    // The kept size is laid out here when the last trial was another one.
+    void f.copy.offsetHeight;
+    fitState.memo.set(f.memoKey, size);
+    if (layouts) fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), layouts];
+    fitState.ready.push({ el: f.copy, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols) });
+    job.current = null;
+  } else {
+    const [size, shrinking] = f.next.value;
+    f.next = f.steps.next(shrinking ? f.measure.overflows(size) : f.measure.fits(size));
   }
-  if (!job.done) idle((d) => aheadWork(job, d));
+  idle(() => aheadWork(job));
 }
 
 /** Fits the neighbours of the page on screen, after it, in idle time; a new draw starts again. */
@@ -374,10 +458,55 @@ function fitAhead(inputs: FitInputs): void {
   dropAhead(fitState.ahead);
   fitState.ahead = null;
   const c = card();
-  if (!c || !fitState.useMemo || fitState.linear || !inputs.ahead?.length || !fitState.lastCard) return;
-  const job: AheadJob = { card: c, cardSize: fitState.lastCard, fonts: fontsKey(), queue: inputs.ahead.slice(), current: null, done: false };
+  const keys = new Set((inputs.ahead ?? []).map((a) => a.key));
+  const stale = (r: ReadyCard) => keys.has(r.key) && r.el.parentElement === c?.parentElement;
+  if (!c || !fitState.useMemo || fitState.linear || !inputs.ahead?.length || !fitState.lastCard) return dropReady(stale);
+  const job: AheadJob = { card: c, cardSize: fitState.lastCard, fonts: fontsKey(), queue: inputs.ahead.slice(), current: null, done: false, prune: true };
   fitState.ahead = job;
-  idle((d) => aheadWork(job, d));
+  idle(() => aheadWork(job));
+}
+
+/**
+ * A turn to `key`'s pages drawn as `text`: when a ready card holds exactly that for the card's
+ * present size and fonts, it takes the card's place and id, and the card left waits as the ready
+ * card of its own pages. Answers the card now on screen, or null when the turn must draw.
+ */
+export function swapReady(key: string, text: string): HTMLElement | null {
+  const cur = card();
+  const inputs = fitState.inputs;
+  if (!cur || !inputs || !fitState.useMemo || fitState.linear) return null;
+  const size = `${cur.clientWidth}x${cur.clientHeight}`;
+  const fonts = fontsKey();
+  const i = fitState.ready.findIndex((r) => r.memoKey === `${key}|${size}|${fonts}` && r.text === text && r.el.parentElement === cur.parentElement);
+  if (i < 0) return null;
+  const taken = fitState.ready.splice(i, 1)[0];
+  const next = taken.el;
+  dropAhead(fitState.ahead);
+  fitState.ahead = null;
+  const curKey = `${inputs.key}|${size}|${fonts}`;
+  const known = fitState.memo.get(curKey);
+  const cols = Array.from(cur.querySelectorAll<HTMLElement>('.mf-pcol'));
+  if (inputs.text !== undefined && known !== undefined && cols.length && cols.every((c) => c.style.fontSize === known + 'px')) {
+    // As a fresh copy of its pages would be: nothing picked, at its top.
+    for (const ay of Array.from(cur.querySelectorAll<HTMLElement>('.mf-ay.mf-sel'))) {
+      ay.classList.remove('mf-sel');
+      ay.setAttribute('aria-pressed', 'false');
+    }
+    cur.scrollTop = 0;
+    const box = cur.getBoundingClientRect();
+    cur.removeAttribute('id');
+    readyStyle(cur, box.width, box.height);
+    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length: textLength(cols) });
+  } else cur.remove();
+  next.removeAttribute('style');
+  next.id = 'mf-card';
+  // Its fit is the remembered one: the size shown and the text it scales from for the next guess.
+  fitState.last = { size: fitState.memo.get(taken.memoKey) ?? 0, layouts: 0, memo: true };
+  fitState.lastLength = taken.length;
+  fitState.lastCard = size;
+  fitState.swapped = next;
+  fitState.fitted = next;
+  return next;
 }
 
 /** Fits again when a font face finishes loading (the text's measure changes with it); wired once. */
@@ -385,8 +514,13 @@ function refitOnFonts(): void {
   const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
   if (!fonts || fitState.fontsWired) return;
   fitState.fontsWired = true;
-  fonts.addEventListener?.('loadingdone', () => fitToCard());
-  if (fonts.ready) fonts.ready.then(() => fitToCard(), () => {});
+  // The fits made ahead were for the old measure: they start again with the card's refit.
+  const refit = () => {
+    fitToCard();
+    if (fitState.inputs && (!fitState.ahead || fitState.ahead.fonts !== fontsKey())) fitAhead(fitState.inputs);
+  };
+  fonts.addEventListener?.('loadingdone', refit);
+  if (fonts.ready) fonts.ready.then(refit, () => {});
 }
 
 /** After each draw: a fit now, again when the fonts finish loading, and on each card resize. */
@@ -401,7 +535,12 @@ export function startFitting(inputs: FitInputs): void {
   fitState.observer = null;
   fitState.observed = c;
   if (c && typeof ResizeObserver === 'function') {
-    const obs = new ResizeObserver(() => fitToCard());
+    // Its first report, for a card already fitted at this size, asks for nothing.
+    const obs = new ResizeObserver(() => {
+      const now = card();
+      if (now && now === fitState.fitted && `${now.clientWidth}x${now.clientHeight}` === fitState.lastCard) return;
+      fitToCard();
+    });
     obs.observe(c);
     fitState.observer = obs;
   }
@@ -416,6 +555,7 @@ export const fitProbe = {
     fitState.memo.clear();
     dropAhead(fitState.ahead);
     fitState.ahead = null;
+    dropReady();
   },
   useMemo: (on: boolean) => {
     fitState.useMemo = on;

@@ -120,6 +120,7 @@ function picks(): AyahPick[] {
 /** The controls of one reader: the swipe lock lives here, across the reader's redraws. */
 export function createPageControls(d: PageControlDeps) {
   const swipeLock = { until: 0 };
+  const wiredCards = new WeakSet<HTMLElement>();
   /** The surah list's fill of the drawn reader; the drawer refills it at each opening. */
   const drawerList = { fill: null as (() => void) | null, query: '', surah: 0 };
 
@@ -262,26 +263,31 @@ export function createPageControls(d: PageControlDeps) {
     });
   }
 
+  /** The page card's swipes and ayah taps; a card swapped in after a turn is wired once too. */
+  function wireCard(card: HTMLElement, step: number): void {
+    if (wiredCards.has(card)) return;
+    wiredCards.add(card);
+    wireSwipe(card, step);
+    card.addEventListener('click', (ev) => {
+      const ay = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.mf-ay') : null;
+      if (!ay) return;
+      const sel = ay.classList.toggle('mf-sel');
+      ay.setAttribute('aria-pressed', String(sel));
+      heatAct(Number(ay.dataset.s), Number(ay.dataset.a));
+    });
+    card.addEventListener('keydown', (ev) => {
+      const ay = ev.target instanceof HTMLElement && ev.target.classList.contains('mf-ay') ? ev.target : null;
+      if (!ay || (ev.key !== 'Enter' && ev.key !== ' ') || ay.dataset.a11y) return;
+      ev.preventDefault();
+      ay.click();
+    });
+  }
+
   function wireReader(o: WireOpts): void {
     on('mf-prev', () => d.goPage(-o.step));
     on('mf-next', () => d.goPage(o.step));
     const card = $('mf-card');
-    if (card) {
-      wireSwipe(card, o.step);
-      card.addEventListener('click', (ev) => {
-        const ay = ev.target instanceof Element ? ev.target.closest<HTMLElement>('.mf-ay') : null;
-        if (!ay) return;
-        const sel = ay.classList.toggle('mf-sel');
-        ay.setAttribute('aria-pressed', String(sel));
-        heatAct(Number(ay.dataset.s), Number(ay.dataset.a));
-      });
-      card.addEventListener('keydown', (ev) => {
-        const ay = ev.target instanceof HTMLElement && ev.target.classList.contains('mf-ay') ? ev.target : null;
-        if (!ay || (ev.key !== 'Enter' && ev.key !== ' ') || ay.dataset.a11y) return;
-        ev.preventDefault();
-        ay.click();
-      });
-    }
+    if (card) wireCard(card, o.step);
     wireSheet(o.redraw);
     wireDrawer();
     wireTheme(o.redraw);
@@ -322,5 +328,5 @@ export function createPageControls(d: PageControlDeps) {
     }
   }
 
-  return { wireReader, refresh };
+  return { wireReader, wireCard, refresh };
 }

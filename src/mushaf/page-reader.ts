@@ -8,7 +8,7 @@ import { bigOn } from '../frame/big-text';
 import { setFs } from '../frame/chrome';
 import { $ } from '../platform/page';
 import type { ReaderDeps } from './deps';
-import { startFitting } from './fit';
+import { startFitting, swapReady } from './fit';
 import { srName } from './names';
 import { isSpread, LAST_PAGE, mfSurahFirstPage, shownPages, titleLines } from './page-data';
 import { cardInnerHtml, columnHtml, drawerHtml, readerHtml, sheetHtml, type TajweedLayer } from './page-view';
@@ -89,11 +89,20 @@ export function createPageReader(d: PageReaderDeps) {
     const sheet = { spread: set.view === 'two', big: bigOn(), tajweed: set.tajweed, heat: set.heat };
     const frameKey = JSON.stringify([spread, step, sheet, night()]);
     const card = $('mf-card');
+    const inner = cardInnerHtml(pages, spread, columns);
+    const flags = `${spread}|${set.fs}|${!!layer}|${document.body.classList.contains('a11y-touch')}|${document.body.classList.contains('fs-mode')}`;
+    const key = `${pages.join(',')}|${flags}`;
     // A turn within the same bars, sheet and drawer redraws the page card alone: the rest keeps its
-    // elements and handlers and takes the few texts and states a full draw would give it.
+    // elements and handlers and takes the few texts and states a full draw would give it. A card
+    // laid out ahead with exactly this markup is swapped in instead of drawn.
     if (card && card === built.card && card.isConnected && view.contains(card) && frameKey === built.key) {
-      setMarkup(card, cardInnerHtml(pages, spread, columns));
+      // The bars first: a heat box they close gives the card back the size its neighbours were fitted at.
       controls.refresh({ page: reader.page, step, title, heading });
+      const ready = swapReady(key, inner.text);
+      if (ready) {
+        built.card = ready;
+        controls.wireCard(ready, step);
+      } else setMarkup(card, inner);
     } else {
       const focusId = document.activeElement instanceof HTMLElement && view.contains(document.activeElement) ? document.activeElement.id : '';
       setMarkup(
@@ -107,13 +116,12 @@ export function createPageReader(d: PageReaderDeps) {
       if (focusId) $(focusId)?.focus({ preventScroll: true });
     }
     classOn('mf-mode', true);
-    const flags = `${spread}|${set.fs}|${!!layer}|${document.body.classList.contains('a11y-touch')}|${document.body.classList.contains('fs-mode')}`;
     // The pages a turn either way would show, to be fitted ahead while the reader waits.
     const ahead = [reader.page + step, reader.page - step]
       .filter((p) => p >= 1 && p <= LAST_PAGE)
-      .map((p) => shownPages(p, spread))
-      .map((ps) => ({ key: `${ps.join(',')}|${flags}`, markup: () => cardInnerHtml(ps, spread, ps.map((p) => columnHtml(p, opts))) }));
-    startFitting({ setting: set.fs, spread, key: `${pages.join(',')}|${flags}`, ahead });
+      .map((p) => ({ p, ps: shownPages(p, spread) }))
+      .map(({ p, ps }) => ({ key: `${ps.join(',')}|${flags}`, before: p < reader.page, markup: () => cardInnerHtml(ps, spread, ps.map((n) => columnHtml(n, opts))) }));
+    startFitting({ setting: set.fs, spread, key, ahead, text: inner.text });
     d.frame.setBack(readerBack);
     d.frame.keepOwnBack();
     window.__rattiloRepage = repage;
@@ -133,9 +141,10 @@ export function createPageReader(d: PageReaderDeps) {
     const next = reader.page + delta;
     if (!Number.isInteger(next) || next < 1 || next > LAST_PAGE) return false;
     reader.page = next;
-    readPage(reader.surah);
+    // Reset before the draw, while the layout is still the last frame's: no layout is forced.
     const main = d.frame.mainEl();
-    if (main) main.scrollTop = 0;
+    if (main && main.scrollTop) main.scrollTop = 0;
+    readPage(reader.surah);
     try {
       window.__announce?.(PAGE_WORD + arNum(next));
     } catch {
@@ -147,7 +156,7 @@ export function createPageReader(d: PageReaderDeps) {
   /** Redraws after a full-screen switch, only while the reader's current column is on screen. */
   function repage(): void {
     const view = d.frame.view();
-    if (!view?.isConnected || !view.querySelector(`.mf-pcol[data-page="${reader.page}"]`)) return;
+    if (!view?.isConnected || !view.querySelector(`#mf-card .mf-pcol[data-page="${reader.page}"]`)) return;
     readPage(reader.surah);
   }
 

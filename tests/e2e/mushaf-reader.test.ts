@@ -95,6 +95,48 @@ describe('Hafs page reader on the real tables', () => {
     await p.close();
   });
 
+  it('a turn onto a card laid out ahead, and back onto the card left, shows what a fresh draw shows: nothing picked, taps working, the waiting cards out of reach', async () => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    await p.page.evaluate(() => document.fonts.ready);
+    await p.settle();
+    const card = () => p.page.evaluate(() => document.getElementById('mf-card')!.outerHTML);
+    const fresh = await card();
+    await p.page.evaluate(() => ((document.getElementById('mf-card') as HTMLElement & { left?: boolean }).left = true));
+    await p.page.locator('#mf-next').click();
+    expect((await p.shown()).pages).toEqual([3]);
+    await p.settle();
+    // A pick on page 3 opens the heat box, which the turn back closes again.
+    await p.page.locator('#mf-card .mf-ay').first().click();
+    await p.page.locator('#mf-prev').click();
+    await p.page.clock.runFor(60);
+    expect((await p.shown()).pages).toEqual([2]);
+    expect(await liveText(p)).toBe(T.PAGE_WORD + arNum(2));
+    // The card left is the one back on screen, as it was first drawn.
+    expect(await p.page.evaluate(() => (document.getElementById('mf-card') as HTMLElement & { left?: boolean }).left)).toBe(true);
+    expect(await card()).toBe(fresh);
+    expect(await p.page.locator('.mf-ay.mf-sel').count()).toBe(0);
+    await p.settle();
+    // The cards waiting beside it are hidden above the screen and hold nothing the keyboard reaches.
+    const waiting = await p.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('#section-view > .mf-card:not(#mf-card)')).map((c) => ({
+        page: Number(c.querySelector<HTMLElement>('.mf-pcol')!.dataset.page),
+        hidden: getComputedStyle(c).visibility === 'hidden',
+        above: c.getBoundingClientRect().bottom <= 0,
+      })),
+    );
+    expect(waiting.map((w) => w.page).sort((a, b) => a - b)).toEqual([1, 3]);
+    expect(waiting.every((w) => w.hidden && w.above)).toBe(true);
+    await p.page.locator('#mf-card .mf-ay').last().focus();
+    await p.page.keyboard.press('Tab');
+    expect(await p.page.evaluate(() => !!document.activeElement?.closest('.mf-card:not(#mf-card)'))).toBe(false);
+    // The card's own taps still act.
+    await p.page.locator('#mf-card .mf-ay').nth(1).click();
+    expect(await p.page.locator('.mf-ay.mf-sel').count()).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it('turns by one with its announcement; nothing happens past either end; the drawer keeps the opened surah', async () => {
     const p = await openMushaf();
     await p.openSurah(1);
