@@ -30,15 +30,19 @@ function benchProbe() {
   } catch {
     /* no long-task timing in this browser: the counts read 0 */
   }
-  const frameEnd = () =>
-    new Promise((ok) =>
-      requestAnimationFrame(() => {
-        // The message runs after the frame's style, layout and paint.
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => ok(performance.now());
-        ch.port2.postMessage(0);
-      }),
-    );
+  // The first task after the frame's style, layout and paint. A plain task can wait behind the next
+  // frame when the page asks for one at once (rendering goes first after an input), which would
+  // time a frame the user did not wait for; a user-blocking task runs ahead of it.
+  const afterPaint = (fn) => {
+    if (globalThis.scheduler && typeof scheduler.postTask === 'function') {
+      void scheduler.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = fn;
+    ch.port2.postMessage(0);
+  };
+  const frameEnd = () => new Promise((ok) => requestAnimationFrame(() => afterPaint(() => ok(performance.now()))));
   const probe = {
     tasks,
     frameEnd,

@@ -48,6 +48,8 @@ async function run(rate) {
       await page.evaluate(() => (window.__srPaints = 0));
       const from = await pageNow(page);
       const r = await timeInput(page, 'keydown', () => page.locator('#home-search').press('Enter'), allPainted);
+      // A long list's later rows go in over the next frames: the rows are compared once all are in.
+      await page.waitForFunction(() => !document.querySelector('#sr-body[aria-busy]'));
       const rows = await page.$$eval('#sr-body [data-r], #sr-body [data-x]', (els) => els.map((e) => (e.hasAttribute('data-x') ? 'x:' : 'r:') + e.textContent));
       const ext = await page.$$eval('#sr-body [data-x] .sr-t', (els) => els.map((e) => e.textContent));
       await page.waitForTimeout(300);
