@@ -434,6 +434,13 @@ export function* matchIndexSteps(rows: unknown, query: string, memo: SearchMemo 
 export function* warmMemoSteps(src: SearchSources, rows: unknown, memo: SearchMemo): Generator<void, void, void> {
   const parts: Part<unknown>[] = [...localParts(src)];
   if (Array.isArray(rows)) parts.push(indexPart(rows));
+  // The raw joins first: a search made before the forms are all made reads them.
+  for (const part of parts) {
+    const e = memo.entry(part.source, part.kind, part.flat);
+    if (e.joined || e.raw) continue;
+    e.raw = rawJoin(e.flat.texts);
+    yield;
+  }
   for (const part of parts) {
     const e = memo.entry(part.source, part.kind, part.flat);
     if (e.joined) continue;

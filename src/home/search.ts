@@ -120,6 +120,8 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
   let indexRows: unknown;
   let indexRead: Promise<unknown> | null = null;
   let warming = false;
+  /** The search on the screen until its last stage is painted: the warm-up waits meanwhile. */
+  let searching: SearchRun | null = null;
 
   /** The data tables, bound on the first search: a missing table is an empty source. */
   function tables(): Omit<SearchSources, 'plain'> {
@@ -173,6 +175,8 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     // meanwhile waits no longer than that.
     const idle = (job: Generator<void, void, void>, then: () => void) =>
       whenIdle(function slice(left) {
+        // A search under way reads the raw texts: forms made now would only hold it up.
+        if (searching && current(searching)) return whenIdle(slice);
         const end = performance.now() + IDLE_SLICE_MS;
         for (;;) {
           if (job.next().done) return then();
@@ -210,6 +214,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     if (!current(run)) return;
     run.out = out;
     run.ext = Array.isArray(ext) ? ext : [];
+    if (ext !== undefined && searching === run) searching = null;
     const paint = ++run.paints;
     const groups = resultsGroups(out, ext);
     const body = run.body;
@@ -254,6 +259,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     const body = $('sr-body');
     if (!body) return;
     const run: SearchRun = { body, token: currentScreenToken(), out: [], ext: [], paints: 0 };
+    searching = run;
     body.addEventListener('click', (ev) => {
       const el = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-r],[data-x]') : null;
       if (!el) return;
