@@ -214,7 +214,11 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     if (!current(run)) return;
     run.out = out;
     run.ext = Array.isArray(ext) ? ext : [];
-    if (ext !== undefined && searching === run) searching = null;
+    // The warm-up goes on once the frame showing the last stage is drawn.
+    if (ext !== undefined)
+      void afterFrame().then(() => {
+        if (searching === run) searching = null;
+      });
     const paint = ++run.paints;
     const groups = resultsGroups(out, ext);
     const body = run.body;
