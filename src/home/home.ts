@@ -87,6 +87,8 @@ export function createHomeScreen(deps: HomeDeps): () => void {
       if (ev.key !== 'Enter') return;
       const q = search.value.trim();
       if (!q) return;
+      // The field's own Enter handling (keypress) would lay out the results in the Enter task.
+      ev.preventDefault();
       // The hidden section view still holds the screen left before home: emptied, showing it
       // does not lay that screen out again just before the results replace it.
       frame.view()?.replaceChildren();

@@ -70,6 +70,8 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
       if (ev.key !== 'Enter') return;
       const text = q.value.trim();
       if (!text) return;
+      // The field's own Enter handling (keypress) would lay out the results in the Enter task.
+      ev.preventDefault();
       deps.renderSearch(text);
       frame.wireBack();
       frame.setBack(() => {

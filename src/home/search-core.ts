@@ -1,6 +1,8 @@
 // The global search's scan, pure: the sources in their order, each up to its cap, over the
-// normalized query. With a memo, each searched text is normalized once per page life; without
-// one, every text is normalized as the scan reaches it. Both give the same results.
+// normalized query. With a memo, each searched text is normalized once per page life and a search
+// looks through a source's forms joined (before they are made, through its raw texts with the
+// query's fold pattern); without one, every text is normalized as the scan reaches it. All give
+// the same results.
 import { normAr } from '../core/norm-ar';
 import type { QuranText, SurahRow } from '../core/quran-tables';
 import { arNum } from '../core/text';
@@ -123,22 +125,81 @@ export function foldBatch(texts: readonly string[], from: number, to: number): s
 /** How many texts are normalized together when the memo grows. */
 const BATCH = 512;
 
-/** A source laid out once (its texts in scan order) and the forms made so far, first to last. */
-interface MemoEntry {
-  flat: Flat<unknown>;
+/** A source's raw texts joined by SEP once, with where each text starts (one past the end last). */
+interface RawJoin {
+  joined: string;
+  starts: Int32Array;
+}
+
+function rawJoin(texts: readonly string[]): RawJoin {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((t, i) => {
+    starts[i] = at;
+    at += t.length + 1;
+  });
+  starts[texts.length] = at;
+  return { joined: texts.join(SEP), starts };
+}
+
+const unitSource = (c: number): string => '\\u' + c.toString(16).padStart(4, '0');
+
+/**
+ * The raw units that fold to `c`, as a regex class (empty, matching nothing, when none does). The
+ * fold maps each unit alone, so a text's form holds a normalized query exactly where its raw text
+ * holds, for each of the query's units in turn, one unit of that unit's class, with only dropped
+ * units between: the pattern finds in one native pass what the forms would, without making them.
+ */
+function foldClass(c: number): string {
+  const own = c >= FOLD_END || foldOf()[c] === KEEP ? unitSource(c) : '';
+  return '[' + own + (foldClasses().into.get(c) ?? '') + ']';
+}
+
+/** For each unit, the other units that fold into it; and the dropped units. */
+let classes: { into: Map<number, string>; drops: string } | null = null;
+function foldClasses(): { into: Map<number, string>; drops: string } {
+  if (classes) return classes;
+  const t = foldOf();
+  const into = new Map<number, string>();
+  let drops = '';
+  for (let u = 0; u < FOLD_END; u++) {
+    if (t[u] === DROP) drops += unitSource(u);
+    else if (t[u] !== KEEP) into.set(t[u], (into.get(t[u]) ?? '') + unitSource(u));
+  }
+  classes = { into, drops };
+  return classes;
+}
+
+/** The pattern of a normalized query over raw texts; null for an empty query or one holding SEP (a match could cross two texts). */
+function rawPattern(q: string): RegExp | null {
+  if (!q || q.includes(SEP)) return null;
+  const units = Array.from({ length: q.length }, (_, i) => foldClass(q.charCodeAt(i)));
+  return new RegExp(units.join('[' + foldClasses().drops + ']*'), 'g');
+}
+
+/** A source laid out once (its texts in scan order) and what its searches read. */
+interface MemoEntry<T = unknown> {
+  flat: Flat<T>;
+  /** The forms made so far, first to last, while the warm-up runs; let go once they are joined. */
   forms: string[];
+  /** All the forms joined, once the warm-up has made them. */
+  joined: RawJoin | null;
+  /** The raw texts joined, for the searches made before that. */
+  raw: RawJoin | null;
+  /** The other forms given with the source (the Quran's plain spelling) joined, and the list they came from. */
+  also: { of: readonly string[]; join: RawJoin } | null;
 }
 
 /**
- * Normalized forms per source: each source's texts are laid out once per page life (the tables do
- * not change while the page lives) and their forms grow from the first text on, a batch at a time,
- * so each list is one unbroken run. The idle warm-up and the searches grow the same lists.
+ * Each source's texts are laid out once per page life (the tables do not change while the page
+ * lives). The idle warm-up makes their normalized forms from the first text on, a batch at a time,
+ * and joins them when all are made; a search reads the joined forms, or until then the raw texts.
  */
 export class SearchMemo {
   private readonly entries = new WeakMap<object, Map<string, MemoEntry>>();
 
   /** The entry of a source read as `kind` (one table can be read two ways, so both key it). */
-  entry<T>(source: object, kind: string, make: () => Flat<T>): { flat: Flat<T>; forms: string[] } {
+  entry<T>(source: object, kind: string, make: () => Flat<T>): MemoEntry<T> {
     let byKind = this.entries.get(source);
     if (!byKind) {
       byKind = new Map();
@@ -146,10 +207,10 @@ export class SearchMemo {
     }
     let e = byKind.get(kind);
     if (!e) {
-      e = { flat: make(), forms: [] };
+      e = { flat: make(), forms: [], joined: null, raw: null, also: null };
       byKind.set(kind, e);
     }
-    return e as { flat: Flat<T>; forms: string[] };
+    return e as MemoEntry<T>;
   }
 }
 
@@ -266,33 +327,90 @@ function indexPart(rows: readonly unknown[]): Part<IndexRow> {
 }
 
 /**
- * Scans one source up to its cap. With a memo, forms missing from it are made a batch at a time
- * and the scan pauses (yields) after each batch, so a caller can spread a long scan over tasks.
- * Without one, each text is normalized as it is reached and nothing past the cap is touched.
+ * The first text from `from` on (below `limit`, else `limit`) that holds a match, where `find`
+ * gives the first match at or after a place in the join, or -1: the last text starting at or
+ * before the match, since no match crosses the mark between two texts.
+ */
+function joinFinder(j: RawJoin, limit: number, find: (at: number) => number): (from: number) => number {
+  const last = Math.min(limit, j.starts.length - 1) - 1;
+  return (from) => {
+    if (from > last) return limit;
+    const at = find(j.starts[from]);
+    if (at < 0) return limit;
+    let lo = from;
+    let hi = last;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (j.starts[mid] <= at) lo = mid;
+      else hi = mid - 1;
+    }
+    return j.starts[lo + 1] > at ? lo : limit;
+  };
+}
+
+/**
+ * Scans one source up to its cap. With a memo, the scan searches the source's texts joined: its
+ * forms once the warm-up has made them, else its raw texts with the query's fold pattern, pausing
+ * (yielding) after making a join, so a caller can spread a long scan over tasks. Without one (or
+ * for a query a join cannot serve), each text is normalized as it is reached and nothing past the
+ * cap is touched.
  */
 function* scanPart<T>(part: Part<T>, q: string, memo: SearchMemo | null, out: T[]): Generator<void, void, void> {
   const e = memo ? memo.entry(part.source, part.kind, part.flat) : null;
   const flat = e ? e.flat : part.flat();
   const { texts } = flat;
-  const forms = e ? e.forms : null;
+  const n = texts.length;
   const also = part.also;
-  let found = 0;
-  for (let i = 0; i < texts.length && found < part.cap; i++) {
-    let form: string;
-    if (forms) {
-      if (i >= forms.length) {
-        grow(forms, texts, i + BATCH);
-        yield;
-      }
-      form = forms[i];
-    } else form = normAr(texts[i]);
-    const p = also ? also[i] : undefined;
-    if (!(form.includes(q) || (p !== undefined && p.includes(q)))) continue;
-    const r = flat.hit(i);
-    if (r === null) continue;
-    out.push(r);
-    found++;
+  const re = e && !e.joined ? rawPattern(q) : null;
+  if (!e || !q || q.includes(SEP) || (!e.joined && !re)) {
+    let found = 0;
+    for (let i = 0; i < n && found < part.cap; i++) {
+      const p = also ? also[i] : undefined;
+      if (!(normAr(texts[i]).includes(q) || (p !== undefined && p.includes(q)))) continue;
+      const r = flat.hit(i);
+      if (r === null) continue;
+      out.push(r);
+      found++;
+    }
+    return;
   }
+  let own: (from: number) => number;
+  if (e.joined) {
+    const { joined } = e.joined;
+    own = joinFinder(e.joined, n, (at) => joined.indexOf(q, at));
+  } else {
+    const fresh = !e.raw;
+    const raw = (e.raw ??= rawJoin(texts));
+    if (fresh) yield;
+    const pattern = re as RegExp;
+    own = joinFinder(raw, n, (at) => {
+      pattern.lastIndex = at;
+      const m = pattern.exec(raw.joined);
+      return m ? m.index : -1;
+    });
+  }
+  let other: ((from: number) => number) | null = null;
+  if (also) {
+    if (e.also?.of !== also) e.also = { of: also, join: rawJoin(also) };
+    const { joined } = e.also.join;
+    other = joinFinder(e.also.join, n, (at) => joined.indexOf(q, at));
+  }
+  let a = -1;
+  let b = -1;
+  let found = 0;
+  for (let i = 0; found < part.cap; ) {
+    if (a < i) a = own(i);
+    if (other && b < i) b = other(i);
+    const k = other ? Math.min(a, b) : a;
+    if (k >= n) break;
+    const r = flat.hit(k);
+    if (r !== null) {
+      out.push(r);
+      found++;
+    }
+    i = k + 1;
+  }
+  yield;
 }
 
 /** Sources 1 to 5 for one query, as steps: the generator's value is the results. */
@@ -316,12 +434,26 @@ export function* matchIndexSteps(rows: unknown, query: string, memo: SearchMemo 
 export function* warmMemoSteps(src: SearchSources, rows: unknown, memo: SearchMemo): Generator<void, void, void> {
   const parts: Part<unknown>[] = [...localParts(src)];
   if (Array.isArray(rows)) parts.push(indexPart(rows));
+  // The raw joins first: a search made before the forms are all made reads them.
   for (const part of parts) {
-    const { flat, forms } = memo.entry(part.source, part.kind, part.flat);
+    const e = memo.entry(part.source, part.kind, part.flat);
+    if (e.joined || e.raw) continue;
+    e.raw = rawJoin(e.flat.texts);
+    yield;
+  }
+  for (const part of parts) {
+    const e = memo.entry(part.source, part.kind, part.flat);
+    if (e.joined) continue;
+    const { flat, forms } = e;
     while (forms.length < flat.texts.length) {
       grow(forms, flat.texts, forms.length + BATCH);
       yield;
     }
+    // Searches read the joined forms from now on.
+    e.joined = rawJoin(forms);
+    e.forms = [];
+    e.raw = null;
+    yield;
   }
 }
 

@@ -21,12 +21,17 @@ function row(attr: 'data-r' | 'data-x', i: number, t: string, sub: string): Mark
   return html`<button type="button" class="sub-item" ${a}><span class="sr-t">${t}</span><span class="cnt">${sub}</span></button>`;
 }
 
+/** One child element of the results body, made when it is put in: a long list is mostly put in later. */
+export type BodyPart = () => Markup;
+
+const made = (m: Markup): BodyPart => () => m;
+
 /** The local hits as groups, each its heading then its rows. */
-function localGroups(out: readonly LocalResult[]): Markup[][] {
-  const groups: Markup[][] = [];
+function localGroups(out: readonly LocalResult[]): BodyPart[][] {
+  const groups: BodyPart[][] = [];
   out.forEach((r, i) => {
-    if (i === 0 || out[i - 1].g !== r.g) groups.push([html`<h3 class="sub-head">${r.g}</h3>`]);
-    groups[groups.length - 1].push(row('data-r', i, r.t, r.sub));
+    if (i === 0 || out[i - 1].g !== r.g) groups.push([made(html`<h3 class="sub-head">${r.g}</h3>`)]);
+    groups[groups.length - 1].push(() => row('data-r', i, r.t, r.sub));
   });
   return groups;
 }
@@ -36,17 +41,22 @@ function localGroups(out: readonly LocalResult[]): Markup[][] {
  * elements, one element a part (a heading, then its rows; or a note alone). The first paint has no
  * index stage yet.
  */
-export function resultsGroups(out: readonly LocalResult[], ext: IndexStage): Markup[][] {
-  if (ext === undefined) return out.length ? localGroups(out) : [[html`<div class="sec-note">${SR_EXT_LOADING}</div>`]];
-  if (ext === 'failed') return [...localGroups(out), [html`<div class="sec-note sr-failed">${SR_EXT_FAILED}</div>`]];
-  if (!out.length && !ext.length) return [[html`<div class="sec-note">${SR_NONE}</div>`]];
-  const extGroup = ext.length ? [[html`<h3 class="sub-head">${SR_EXT_HEAD}</h3>`, ...ext.map((r, i) => row('data-x', i, r.t, kindLabel(r.k)))]] : [];
+export function resultsGroups(out: readonly LocalResult[], ext: IndexStage): BodyPart[][] {
+  if (ext === undefined) return out.length ? localGroups(out) : [[made(html`<div class="sec-note">${SR_EXT_LOADING}</div>`)]];
+  if (ext === 'failed') return [...localGroups(out), [made(html`<div class="sec-note sr-failed">${SR_EXT_FAILED}</div>`)]];
+  if (!out.length && !ext.length) return [[made(html`<div class="sec-note">${SR_NONE}</div>`)]];
+  const extGroup = ext.length ? [[made(html`<h3 class="sub-head">${SR_EXT_HEAD}</h3>`), ...ext.map((r, i) => () => row('data-x', i, r.t, kindLabel(r.k)))]] : [];
   return [...localGroups(out), ...extGroup];
+}
+
+/** Parts made and joined into markup. */
+export function partsMarkup(parts: readonly BodyPart[]): Markup {
+  return join(parts.map((p) => p()));
 }
 
 /** The results body of a paint, whole. */
 export function resultsBody(out: readonly LocalResult[], ext: IndexStage): Markup {
-  return join(resultsGroups(out, ext).flat());
+  return partsMarkup(resultsGroups(out, ext).flat());
 }
 
 /** What the second paint announces: the total, or the no-results line. */

@@ -4,7 +4,7 @@
 // keystroke) the plain forms and the index are fetched and every text's search form is made in
 // idle time, so a search after that scans ready forms; one made before finishes the part it needs
 // in short slices, then paints the same results.
-import { join, setMarkup, type Markup } from '../core/html';
+import { setMarkup } from '../core/html';
 import { loadQuranPlain, quranPlainNow } from '../core/quran-plain';
 import { SOURCE_IFTA, SOURCE_TAWRAQ } from '../core/sources';
 import { poetryTable, bindDataAliases } from '../platform/data-aliases';
@@ -16,7 +16,7 @@ import { afterFrame } from '../platform/turns';
 import type { HomeServices, ScreenFrame } from './deps';
 import { entryIndex, matchIndexSteps, SearchMemo, searchLocalSteps, warmMemoSteps, type IndexRow, type LocalResult, type SearchSources } from './search-core';
 import { answerText, parseJsonSteps, type IndexAnswer } from './search-index';
-import { readerCard, resultsGroups, searchFrame, totalLine, type IndexStage } from './search-view';
+import { partsMarkup, readerCard, resultsGroups, searchFrame, totalLine, type BodyPart, type IndexStage } from './search-view';
 import { nextTask } from '../platform/turns';
 
 export const SEARCH_INDEX_PATH = 'data/search-index.json';
@@ -59,11 +59,11 @@ export interface SearchScreen {
 
 /** The longest stretch of a search's own work before it lets the page draw and take input. */
 const SLICE_MS = 30;
-/** The longest stretch of warm-up in one idle period when the platform does not say how long it is. */
+/** The longest stretch of warm-up in one idle period. */
 const IDLE_SLICE_MS = 8;
 
-/** Rows put in with the paint itself: more than a phone screen holds. */
-const SCREEN_ROWS = 17;
+/** Rows put in with the paint itself: a phone screen's worth below the title (a row is 55 px or more). */
+const SCREEN_ROWS = 12;
 /** Rows put in a frame after that. */
 const MORE_ROWS = 24;
 
@@ -89,7 +89,7 @@ function whenIdle(fn: (left: () => number) => void): void {
  * `done`; all at once when they fit in the first slice. Stops, without `done`, once `alive` fails;
  * a step that throws ends the run with `fail`.
  */
-function runSliced<R>(steps: Generator<void, R, void>, alive: () => boolean, done: (value: R) => void, fail: (e: unknown) => void): void {
+function runSliced<R>(steps: Generator<void, R, void>, alive: () => boolean, done: (value: R) => void, fail: (e: unknown) => void, paused?: () => void): void {
   const slice = () => {
     if (!alive()) return;
     const end = performance.now() + SLICE_MS;
@@ -100,8 +100,9 @@ function runSliced<R>(steps: Generator<void, R, void>, alive: () => boolean, don
     } catch (e) {
       return fail(e);
     }
-    if (r.done) done(r.value);
-    else nextTask(slice);
+    if (r.done) return done(r.value);
+    paused?.();
+    nextTask(slice);
   };
   slice();
 }
@@ -119,6 +120,8 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
   let indexRows: unknown;
   let indexRead: Promise<unknown> | null = null;
   let warming = false;
+  /** The search on the screen until its last stage is painted: the warm-up waits meanwhile. */
+  let searching: SearchRun | null = null;
 
   /** The data tables, bound on the first search: a missing table is an empty source. */
   function tables(): Omit<SearchSources, 'plain'> {
@@ -162,12 +165,22 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     if (warming) return;
     warming = true;
     void loadQuranPlain();
+    // The index is on its way while the page's own tables are warmed, so a search made soon finds it read.
+    withIndex(
+      () => {},
+      () => {},
+    );
     const steps = (rows: unknown) => warmMemoSteps({ ...tables(), plain: null }, rows, memo);
+    // A slice ends within IDLE_SLICE_MS even when the idle period is longer, so an Enter pressed
+    // meanwhile waits no longer than that.
     const idle = (job: Generator<void, void, void>, then: () => void) =>
       whenIdle(function slice(left) {
+        // A search under way reads the raw texts: forms made now would only hold it up.
+        if (searching && current(searching)) return whenIdle(slice);
+        const end = performance.now() + IDLE_SLICE_MS;
         for (;;) {
           if (job.next().done) return then();
-          if (left() < 1) return whenIdle(slice);
+          if (left() < 1 || performance.now() >= end) return whenIdle(slice);
         }
       });
     idle(steps(null), () =>
@@ -201,6 +214,11 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     if (!current(run)) return;
     run.out = out;
     run.ext = Array.isArray(ext) ? ext : [];
+    // The warm-up goes on once the frame showing the last stage is drawn.
+    if (ext !== undefined)
+      void afterFrame().then(() => {
+        if (searching === run) searching = null;
+      });
     const paint = ++run.paints;
     const groups = resultsGroups(out, ext);
     const body = run.body;
@@ -212,7 +230,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
       return n;
     });
     const later = groups.map((g, i) => g.slice(firsts[i]));
-    setMarkup(body, join(groups.map((g, i) => g.slice(0, firsts[i]))));
+    setMarkup(body, partsMarkup(groups.flatMap((g, i) => g.slice(0, firsts[i]))));
     if (ext !== undefined) say(totalLine(out.length + run.ext.length));
     if (!later.some((g) => g.length)) return;
     // Each group's rest goes before the next group's first element (the end for the last).
@@ -220,7 +238,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     let at = 0;
     const places = firsts.map((n) => ((at += n) < kids.length ? kids[at] : null));
     body.setAttribute('aria-busy', 'true');
-    const runs: { rows: Markup[]; before: Element | null }[] = [];
+    const runs: { rows: BodyPart[]; before: Element | null }[] = [];
     later.forEach((rows, g) => {
       for (let i = 0; i < rows.length; i += MORE_ROWS) runs.push({ rows: rows.slice(i, i + MORE_ROWS), before: places[g] });
     });
@@ -229,7 +247,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
       const next = runs.shift();
       if (!next) return;
       const t = document.createElement('template');
-      setMarkup(t, join(next.rows));
+      setMarkup(t, partsMarkup(next.rows));
       body.insertBefore(t.content, next.before);
       if (runs.length) nextFrame(putNext);
       else body.removeAttribute('aria-busy');
@@ -245,6 +263,7 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
     const body = $('sr-body');
     if (!body) return;
     const run: SearchRun = { body, token: currentScreenToken(), out: [], ext: [], paints: 0 };
+    searching = run;
     body.addEventListener('click', (ev) => {
       const el = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-r],[data-x]') : null;
       if (!el) return;
@@ -261,10 +280,18 @@ export function createSearchScreen(deps: SearchDeps): SearchScreen {
       if (!alive()) return;
       const local = searchLocalSteps({ ...tables(), plain }, query, memo);
       runSliced(local, alive, (out) => {
-        paintSearch(run, out, undefined);
+        // With the index already read, its rows are usually matched in this same task: the local
+        // paint would be replaced before any frame showed it, so it waits for a pause in that scan.
+        let shown = false;
+        const showLocal = () => {
+          if (shown) return;
+          shown = true;
+          paintSearch(run, out, undefined);
+        };
+        if (indexRows === undefined) showLocal();
         // The index is not kept after a failure, so the next search asks for it again.
         withIndex(
-          (rows) => runSliced(matchIndexSteps(rows, query, memo), alive, (ext) => paintSearch(run, out, ext), rethrow),
+          (rows) => runSliced(matchIndexSteps(rows, query, memo), alive, (ext) => paintSearch(run, out, ext), rethrow, showLocal),
           () => paintSearch(run, out, 'failed'),
         );
       }, rethrow);

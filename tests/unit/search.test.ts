@@ -169,8 +169,58 @@ describe('the memoized search equals the plain scan', () => {
       expect(searchLocal(src, q, memo), q).toEqual(referenceLocal(src, q));
       expect(matchIndex(rows, q, memo), q).toEqual(referenceIndex(rows, q));
     }
-    // Once every text is in the memo, the answers stay the same.
-    for (const q of queries.slice(0, 50)) expect(searchLocal(src, q, memo), q).toEqual(referenceLocal(src, q));
+    // Once the warm-up has made and joined every form, the answers stay the same.
+    const warm = warmMemoSteps(src, rows, memo);
+    while (!warm.next().done);
+    for (const q of queries.slice(0, 80)) {
+      expect(searchLocal(src, q, memo), q).toEqual(referenceLocal(src, q));
+      expect(matchIndex(rows, q, memo), q).toEqual(referenceIndex(rows, q));
+    }
+  });
+
+  // Texts where a raw-text pattern or a search across joined texts could go wrong: marks between
+  // letters, a kept mark that blocks, folded seats, the join mark and lone surrogates inside texts,
+  // empty texts, matches at either end, rows that cannot be listed.
+  const texts = [
+    'ٱلرَّحْمَٰنِ',
+    'قْ\u06E1ل',
+    'مُؤْمِنٌ',
+    '',
+    'مومن\uFFFFرحمة',
+    'رح\uFFFFمة',
+    'a\uD800رحمه\uDC00',
+    'ـــرحـمـةـ',
+    'هدى',
+    'هدي',
+    'آمن',
+    'امن بالله',
+  ];
+  const fixture = [...texts, ...texts];
+  const tableRows: unknown[] = fixture.map((t, i) => ({ t, k: 'book', f: 'data/x.json', i }));
+  tableRows.splice(5, 0, { t: 7 }, null, { t: 'رحمة' });
+  it.each(['الرحمن', 'رحمة', 'رحمه', 'قل', 'مومن', 'مؤمن', 'مومن\uFFFFرحمة', 'ح\uFFFF', '\uD800', 'هدى', 'امن', 'ن', '', 'ـ', 'زز'])(
+    '"%s" over the tricky texts: raw pattern, joined forms and the plain scan agree',
+    (q) => {
+      const adhkar = [{ category: 'ذ', items: fixture.map((text) => ({ text })) }];
+      const src: SearchSources = { ...empty, quran: {}, surahs: [], adhkar, poetry: { items: [{ title: 'ق', sections: [{ verses: fixture }] }] } };
+      const want = [referenceLocal(src, q), referenceIndex(tableRows, q)];
+      const memo = new SearchMemo();
+      expect([searchLocal(src, q, memo), matchIndex(tableRows, q, memo)]).toEqual(want);
+      const warm = warmMemoSteps(src, tableRows, memo);
+      while (!warm.next().done);
+      expect([searchLocal(src, q, memo), matchIndex(tableRows, q, memo)]).toEqual(want);
+    },
+  );
+
+  it('the plain forms beside the raw ayahs find their own hits between the raw ones, in ayah order', () => {
+    const memo = new SearchMemo();
+    for (const q of ['الصلاة', 'الصلوة', 'يوم القيامة', 'الله']) {
+      expect(searchLocal(real(), q, memo), q).toEqual(referenceLocal(real(), q));
+      expect(searchLocal(real(null), q, memo), q).toEqual(referenceLocal(real(null), q));
+    }
+    // A table missing its later surahs: the plain forms of ayahs it does not hold find nothing.
+    const short: SearchSources = { ...real(), quran: { '1': QURAN['1'], '2': QURAN['2'] } };
+    for (const q of ['الصلاة', 'يوم القيامة']) expect(searchLocal(short, q, new SearchMemo()), q).toEqual(referenceLocal(short, q));
   });
 });
 

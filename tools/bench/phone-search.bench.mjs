@@ -21,21 +21,23 @@ const QUERIES = [
 await buildAll();
 const data = benchData();
 const rowsText = JSON.stringify(data.index);
-const { dir, outfile } = await bundleTs('phone-search', ["export { matchIndex } from './src/home/search-core';"]);
-const { matchIndex } = await import(pathToFileURL(outfile).href);
+const { dir, outfile } = await bundleTs('phone-search', ["export { matchIndex } from './src/home/search-core';", "export { SR_NONE } from './src/home/search-texts';"]);
+const { matchIndex, SR_NONE } = await import(pathToFileURL(outfile).href);
 const { server, url, browser } = await benchBrowser();
 
-// The results body is drawn twice today (local hits, then with the index rows); both draws are counted.
-function countPaints() {
-  window.__srPaints = 0;
-  new MutationObserver((records) => {
-    for (const r of records) if (r.type === 'childList' && r.target instanceof Element && r.target.id === 'sr-body') window.__srPaints++;
-  }).observe(document, { subtree: true, childList: true });
-}
-const allPainted = () => window.__srPaints >= 2 || (window.__srPaints >= 1 && !!document.querySelector('#sr-body [data-x]'));
+// Every group is painted once the screen shows what it settles to: the index group when the index
+// matches (a plain scan of it tells), else the local rows (the index adds nothing to them), else
+// the no-results note. Told by what is on the screen, not by how many times the body was drawn.
+const allPainted = () => {
+  const body = document.getElementById('sr-body');
+  const want = window.__srWant;
+  if (!body || !want) return false;
+  if (want.ext) return !!body.querySelector('[data-x]');
+  return !!body.querySelector('[data-r]') || body.textContent === want.none;
+};
 
 async function run(rate) {
-  const p = await phonePage(browser, url, { rate, init: [countPaints], routes: { '**/data/search-index.json': jsonRoute(rowsText) } });
+  const p = await phonePage(browser, url, { rate, routes: { '**/data/search-index.json': jsonRoute(rowsText) } });
   try {
     const { page } = p;
     await p.open();
@@ -45,9 +47,12 @@ async function run(rate) {
     for (const [name, q] of QUERIES) {
       if (await page.locator('#sec-back').isVisible()) await page.locator('#sec-back').click();
       await page.locator('#home-search').fill(q);
-      await page.evaluate(() => (window.__srPaints = 0));
+      const want = { ext: matchIndex(data.index, q, null).length, none: SR_NONE };
+      await page.evaluate((w) => (window.__srWant = w), want);
       const from = await pageNow(page);
       const r = await timeInput(page, 'keydown', () => page.locator('#home-search').press('Enter'), allPainted);
+      // A long list's later rows go in over the next frames: the rows are compared once all are in.
+      await page.waitForFunction(() => !document.querySelector('#sr-body[aria-busy]'));
       const rows = await page.$$eval('#sr-body [data-r], #sr-body [data-x]', (els) => els.map((e) => (e.hasAttribute('data-x') ? 'x:' : 'r:') + e.textContent));
       const ext = await page.$$eval('#sr-body [data-x] .sr-t', (els) => els.map((e) => e.textContent));
       await page.waitForTimeout(300);
