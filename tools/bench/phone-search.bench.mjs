@@ -8,7 +8,7 @@ import { benchData } from '../gen-bench-data.mjs';
 import { bundleTs } from './bundle-ts.mjs';
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { benchBrowser, jsonRoute, median, pageNow, phonePage, report, reportTasks, tasksIn, timeInput } from './bench-browser.mjs';
+import { benchBrowser, median, pageNow, phonePage, report, reportTasks, tasksIn, timeInput } from './bench-browser.mjs';
 
 const QUERIES = [
   ['first query', 'الرحمة'],
@@ -23,7 +23,9 @@ const data = benchData();
 const rowsText = JSON.stringify(data.index);
 const { dir, outfile } = await bundleTs('phone-search', ["export { matchIndex } from './src/home/search-core';", "export { SR_NONE } from './src/home/search-texts';"]);
 const { matchIndex, SR_NONE } = await import(pathToFileURL(outfile).href);
-const { server, url, browser } = await benchBrowser();
+// The generated index is served by the bench's own server at the packaged file's path, as the
+// packaged files are (a route would carry its megabytes through the browser's remote protocol).
+const { server, url, browser } = await benchBrowser([], { files: { '/data/search-index.json': rowsText } });
 
 // Every group is painted once the screen shows what it settles to: the index group when the index
 // matches (a plain scan of it tells), else the local rows (the index adds nothing to them), else
@@ -37,7 +39,7 @@ const allPainted = () => {
 };
 
 async function run(rate) {
-  const p = await phonePage(browser, url, { rate, routes: { '**/data/search-index.json': jsonRoute(rowsText) } });
+  const p = await phonePage(browser, url, { rate });
   try {
     const { page } = p;
     await p.open();
