@@ -214,8 +214,12 @@ const fitState = {
   ready: [] as ReadyCard[],
   /** A card just swapped in at its remembered size: its first fit has nothing to measure. */
   swapped: null as HTMLElement | null,
-  /** The card the last fit sized, at the size `lastCard` gives. */
+  /** The card the last fit sized, at the size `lastCard` gives, and its box then. */
   fitted: null as HTMLElement | null,
+  fittedBox: { width: 0, height: 0 },
+  /** Cards the reader has scrolled: only these need their scroll put back, which lays the page out. */
+  scrolled: new WeakSet<HTMLElement>(),
+  watched: new WeakSet<HTMLElement>(),
   /** The layouts of the latest fits made ahead, for the benchmark. */
   aheadLayouts: [] as number[],
 };
@@ -324,9 +328,12 @@ export function fitToCard(): void {
   const m = measureOn(c, cols);
   if (!m) {
     for (const col of cols) col.style.fontSize = drawn;
+    fitState.fitted = null;
     return;
   }
   fitState.lastCard = `${c.clientWidth}x${c.clientHeight}`;
+  const box = c.getBoundingClientRect();
+  fitState.fittedBox = { width: box.width, height: box.height };
   const memoKey = `${inputs.key}|${fitState.lastCard}|${fontsKey()}`;
   const known = fitState.useMemo ? fitState.memo.get(memoKey) : undefined;
   if (known !== undefined) {
@@ -376,13 +383,21 @@ function aheadValid(job: AheadJob): boolean {
   return fitState.ahead === job && job.card.isConnected && card() === job.card && `${job.card.clientWidth}x${job.card.clientHeight}` === job.cardSize && fontsKey() === job.fonts;
 }
 
+const boxStyle = (width: number, height: number) => `position:absolute;top:${-Math.ceil(height) - 64}px;left:0;margin:0;box-sizing:border-box;width:${width}px;height:${height}px;`;
+
+/** A copy being fitted: above the screen at the card's exact size, laid out yet unseen and out of reach. */
+function fittingStyle(el: HTMLElement, width: number, height: number): void {
+  el.setAttribute('style', boxStyle(width, height) + 'visibility:hidden;pointer-events:none');
+}
+
 /**
- * Out of sight at the card's exact size, and so out of reach and out of the accessibility tree,
- * yet laid out: showing it again lays out nothing but the card's own box. Written as the attribute
- * itself, so that taking it away leaves no empty one behind.
+ * A ready card: out of sight at the card's exact size, its content skipped, and so out of reach of
+ * the keyboard, the pointer and the accessibility tree, yet its layout kept. Showing it again
+ * restyles and lays out nothing but the card's own box (no inherited property changes under it).
+ * Written as the attribute itself, so that taking it away leaves no empty one behind.
  */
 function readyStyle(el: HTMLElement, width: number, height: number): void {
-  el.setAttribute('style', `position:absolute;top:${-Math.ceil(height) - 64}px;left:0;margin:0;box-sizing:border-box;width:${width}px;height:${height}px;visibility:hidden;pointer-events:none`);
+  el.setAttribute('style', boxStyle(width, height) + 'content-visibility:hidden');
 }
 
 /** A hidden copy of the card at its exact size, on its side of it, holding a neighbour's pages. */
@@ -396,7 +411,7 @@ function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
   const box = job.card.getBoundingClientRect();
   const copy = document.createElement('div');
   copy.className = job.card.className;
-  readyStyle(copy, box.width, box.height);
+  fittingStyle(copy, box.width, box.height);
   copy.innerHTML = text;
   const cols = Array.from(copy.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (pages.before) job.card.before(copy);
@@ -440,8 +455,13 @@ function aheadWork(job: AheadJob): void {
   } else if (f.next.done) {
     const { size, layouts } = f.next.value;
     setSize(f.cols, size);
-    // The kept size is laid out here when the last trial was another one.
+    // Shown to style while still above the screen, in this same task (nothing can reach it before
+    // it is skipped): the kept size is laid out here when the last trial was another one, and the
+    // text's styles take their visible values now rather than in the turn that shows it.
+    const box = f.copy.getBoundingClientRect();
+    f.copy.setAttribute('style', boxStyle(box.width, box.height));
     void f.copy.offsetHeight;
+    readyStyle(f.copy, box.width, box.height);
     fitState.memo.set(f.memoKey, size);
     if (layouts) fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), layouts];
     fitState.ready.push({ el: f.copy, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols) });
@@ -470,12 +490,15 @@ function fitAhead(inputs: FitInputs): void {
  * A turn to `key`'s pages drawn as `text`: when a ready card holds exactly that for the card's
  * present size and fonts, it takes the card's place and id, and the card left waits as the ready
  * card of its own pages. Answers the card now on screen, or null when the turn must draw.
+ * `sizeKept`: nothing since the last frame can have changed the card's size, so the size of its
+ * last fit (kept current by the resize observer) is taken without laying the page out.
  */
-export function swapReady(key: string, text: string): HTMLElement | null {
+export function swapReady(key: string, text: string, sizeKept = false): HTMLElement | null {
   const cur = card();
   const inputs = fitState.inputs;
   if (!cur || !inputs || !fitState.useMemo || fitState.linear) return null;
-  const size = `${cur.clientWidth}x${cur.clientHeight}`;
+  const known = sizeKept && cur === fitState.fitted && fitState.lastCard !== '';
+  const size = known ? fitState.lastCard : `${cur.clientWidth}x${cur.clientHeight}`;
   const fonts = fontsKey();
   const i = fitState.ready.findIndex((r) => r.memoKey === `${key}|${size}|${fonts}` && r.text === text && r.el.parentElement === cur.parentElement);
   if (i < 0) return null;
@@ -484,19 +507,25 @@ export function swapReady(key: string, text: string): HTMLElement | null {
   dropAhead(fitState.ahead);
   fitState.ahead = null;
   const curKey = `${inputs.key}|${size}|${fonts}`;
-  const known = fitState.memo.get(curKey);
+  const curSize = fitState.memo.get(curKey);
   const cols = Array.from(cur.querySelectorAll<HTMLElement>('.mf-pcol'));
-  if (inputs.text !== undefined && known !== undefined && cols.length && cols.every((c) => c.style.fontSize === known + 'px')) {
+  if (inputs.text !== undefined && curSize !== undefined && cols.length && cols.every((c) => c.style.fontSize === curSize + 'px')) {
     // As a fresh copy of its pages would be: nothing picked, at its top.
     for (const ay of Array.from(cur.querySelectorAll<HTMLElement>('.mf-ay.mf-sel'))) {
       ay.classList.remove('mf-sel');
       ay.setAttribute('aria-pressed', 'false');
     }
-    cur.scrollTop = 0;
-    const box = cur.getBoundingClientRect();
+    if (fitState.scrolled.has(cur)) {
+      fitState.scrolled.delete(cur);
+      cur.scrollTop = 0;
+    }
+    const box = known ? fitState.fittedBox : cur.getBoundingClientRect();
+    fitState.fittedBox = { width: box.width, height: box.height };
     cur.removeAttribute('id');
     readyStyle(cur, box.width, box.height);
-    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length: textLength(cols) });
+    // The card's text length is the last fit's when that fit was this card's, read without a walk.
+    const length = cur === fitState.fitted && fitState.lastLength ? fitState.lastLength : textLength(cols);
+    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length });
   } else cur.remove();
   next.removeAttribute('style');
   next.id = 'mf-card';
@@ -530,6 +559,10 @@ export function startFitting(inputs: FitInputs): void {
   fitAhead(inputs);
   refitOnFonts();
   const c = card();
+  if (c && !fitState.watched.has(c)) {
+    fitState.watched.add(c);
+    c.addEventListener('scroll', () => fitState.scrolled.add(c), { passive: true });
+  }
   if (fitState.observed === c && fitState.observer) return;
   fitState.observer?.disconnect();
   fitState.observer = null;

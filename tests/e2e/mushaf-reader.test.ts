@@ -121,7 +121,7 @@ describe('Hafs page reader on the real tables', () => {
     const waiting = await p.page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('#section-view > .mf-card:not(#mf-card)')).map((c) => ({
         page: Number(c.querySelector<HTMLElement>('.mf-pcol')!.dataset.page),
-        hidden: getComputedStyle(c).visibility === 'hidden',
+        hidden: getComputedStyle(c).contentVisibility === 'hidden',
         above: c.getBoundingClientRect().bottom <= 0,
       })),
     );
@@ -160,6 +160,9 @@ describe('Hafs page reader on the real tables', () => {
     expect(await p.page.locator('#mf-dlist .mf-drow').count()).toBe(1);
     await p.page.locator('#mf-dlist [data-sn="2"]').click();
     expect((await p.shown()).pages).toEqual([2]);
+    // The drawer's choice gives the focus back to the index button once the page is drawn.
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-index');
+    expect(await p.page.locator('#mf-drawer').isHidden()).toBe(true);
     await p.page.locator('#mf-index').click();
     await p.page.locator('#mf-q').fill('114');
     await p.page.locator('#mf-dlist [data-sn="114"]').click();
