@@ -37,12 +37,13 @@ function* halvingSteps(floor: number, ceil: number): SizeSteps {
 
 /**
  * From a likely size: each trial narrows lo (fits, or floor - 1 while none is known to) and hi
- * (does not fit, or cap + 1). The next size tried is one above the one the last measure points at
- * (`guess`, the size its text height scales to), so that a search usually ends on a miss above
- * and then a fit: the last layout made is then the size kept, and the final check needs no other.
+ * (does not fit, or cap + 1). The next size tried is `above` (1) over the one the last measure
+ * points at (`guess`, the size its text height scales to), so that a search usually ends on a miss
+ * above and then a fit: the last layout made is then the size kept, and the final check needs no
+ * other. A search that keeps its fitting layouts apart tries the guess itself (`above` 0).
  * After three guesses, or without them, halvings close the gap.
  */
-function* fromSteps(start: number, floor: number, ceil: number, guess?: () => number | undefined): SizeSteps {
+function* fromSteps(start: number, floor: number, ceil: number, guess?: () => number | undefined, above = 1): SizeSteps {
   const cap = ceil + MAX_GROWTH;
   if (!Number.isInteger(start) || start < floor || start > cap) return yield* halvingSteps(floor, ceil);
   let lo = floor - 1;
@@ -56,7 +57,7 @@ function* fromSteps(start: number, floor: number, ceil: number, guess?: () => nu
     const g = round < 3 ? guess?.() : undefined;
     const none = g === undefined || !Number.isFinite(g);
     // Without a measure to go by, the first answer is checked against its neighbour.
-    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : g + 1;
+    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : g + above;
     if (c <= lo) c = lo + 1;
     if (c >= hi) c = hi - 1;
     next = c;
@@ -92,8 +93,8 @@ export function searchSize(floor: number, ceil: number, fits: (size: number) => 
  * (the largest fitting size, kept within the floor and the ceiling + growth), found from a likely
  * size: that one and its neighbour confirm it in two trials when the guess is right.
  */
-export function searchFrom(start: number, floor: number, ceil: number, fits: (size: number) => boolean, guess?: () => number | undefined): { size: number; trials: number } {
-  return drive(fromSteps(start, floor, ceil, guess), fits);
+export function searchFrom(start: number, floor: number, ceil: number, fits: (size: number) => boolean, guess?: () => number | undefined, above = 1): { size: number; trials: number } {
+  return drive(fromSteps(start, floor, ceil, guess, above), fits);
 }
 
 /** The final shrink: while the text overflows, one size less, down to the starting floor at most. */
@@ -298,13 +299,45 @@ function likelySize(len: number): number | undefined {
   return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + 1;
 }
 
-function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure) {
-  const search = fitState.linear ? linearSteps(floor, ceil) : start !== undefined ? fromSteps(start, floor, ceil, m.guess) : halvingSteps(floor, ceil);
+function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure, above = 1) {
+  const search = fitState.linear ? linearSteps(floor, ceil) : start !== undefined ? fromSteps(start, floor, ceil, m.guess, above) : halvingSteps(floor, ceil);
   return fitSteps(search, floor);
 }
 
-/** Fits the current page card; nothing when the card is gone, holds no column, or leaves under 80 px. */
-export function fitToCard(): void {
+/** A card the search lays its trials out on, and the size it holds laid out now. */
+interface Lane {
+  el: HTMLElement;
+  cols: HTMLElement[];
+  m: Measure;
+  laid: number;
+}
+
+/**
+ * A copy of the card beside it, at its exact box above the screen, for the trials to alternate
+ * with the card, so that the largest size found to fit stays laid out on one of the two: the final
+ * check and the card shown then need no layout of it again. It lives within the one task.
+ */
+function spareLane(c: HTMLElement, size: number): Lane | null {
+  const el = c.cloneNode(true) as HTMLElement;
+  el.removeAttribute('id');
+  el.setAttribute('style', boxStyle(fitState.fittedBox.width, fitState.fittedBox.height));
+  const cols = Array.from(el.querySelectorAll<HTMLElement>('.mf-pcol'));
+  setSize(cols, size);
+  c.after(el);
+  const m = measureOn(el, cols);
+  if (!m || `${el.clientWidth}x${el.clientHeight}` !== fitState.lastCard) {
+    el.remove();
+    return null;
+  }
+  return { el, cols, m, laid: NaN };
+}
+
+/**
+ * Fits the current page card; nothing when the card is gone, holds no column, or leaves under 80 px.
+ * With `lanes` (a fresh draw) the search may lay trials out on a spare copy too, which is then shown
+ * in the card's place when it holds the size kept.
+ */
+export function fitToCard(lanes = false): void {
   const c = card();
   const inputs = fitState.inputs;
   if (!c || !inputs) return;
@@ -343,14 +376,55 @@ export function fitToCard(): void {
     fitState.fitted = c;
     return;
   }
-  const steps = stepsFor(start, floor, ceil, m);
+  const card0: Lane = { el: c, cols, m, laid: NaN };
+  // The spare: not made yet (undefined), or not to be made or not usable (null).
+  const two = { spare: (lanes && fitState.useMemo && !fitState.linear ? undefined : null) as Lane | null | undefined };
+  /** The lane holding the largest size found to fit, while it still holds it. */
+  let best: Lane | null = null;
+  let last = card0;
+  // A trial goes where its size is laid out already, else not onto the best one while another can take it.
+  const pick = (size: number, shrinking: boolean): Lane => {
+    const both = two.spare ? [card0, two.spare] : [card0];
+    const same = both.find((l) => l.laid === size);
+    if (same) return same;
+    if (shrinking || !best) return best ?? card0;
+    const other = both.find((l) => l !== best);
+    if (other) return other;
+    if (two.spare === undefined) two.spare = spareLane(c, size);
+    return two.spare ?? card0;
+  };
+  let layouts = 0;
+  const steps = stepsFor(start, floor, ceil, { ...m, guess: () => last.m.guess() }, two.spare === null ? 1 : 0);
   let r = steps.next(false);
-  while (!r.done) r = steps.next(r.value[1] ? m.overflows(r.value[0]) : m.fits(r.value[0]));
-  setSize(cols, r.value.size);
-  fitState.memo.set(memoKey, r.value.size);
-  fitState.last = { size: r.value.size, layouts: r.value.layouts, memo: false };
+  while (!r.done) {
+    const [size, shrinking] = r.value;
+    const lane = pick(size, shrinking);
+    if (lane.laid !== size) layouts++;
+    lane.laid = size;
+    const answer = shrinking ? lane.m.overflows(size) : lane.m.fits(size);
+    if (!shrinking) {
+      last = lane;
+      if (answer) best = lane;
+      else if (best === lane) best = null;
+    }
+    r = steps.next(answer);
+  }
+  const size = r.value.size;
+  const spare = two.spare;
+  const shown = spare && spare.laid === size && card0.laid !== size ? spare : card0;
+  if (spare && shown === spare) {
+    c.removeAttribute('id');
+    c.remove();
+    spare.el.removeAttribute('style');
+    spare.el.id = 'mf-card';
+  } else {
+    spare?.el.remove();
+    setSize(cols, size);
+  }
+  fitState.memo.set(memoKey, size);
+  fitState.last = { size, layouts, memo: false };
   fitState.lastLength = len;
-  fitState.fitted = c;
+  fitState.fitted = shown.el;
 }
 
 // Fitting ahead: one layout of a hidden copy of the card in each idle task, so a turn to a
@@ -555,7 +629,7 @@ function refitOnFonts(): void {
 /** After each draw: a fit now, again when the fonts finish loading, and on each card resize. */
 export function startFitting(inputs: FitInputs): void {
   fitState.inputs = inputs;
-  fitToCard();
+  fitToCard(true);
   fitAhead(inputs);
   refitOnFonts();
   const c = card();

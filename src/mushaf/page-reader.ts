@@ -124,6 +124,12 @@ export function createPageReader(d: PageReaderDeps) {
       .map((p) => ({ p, ps: shownPages(p, spread) }))
       .map(({ p, ps }) => ({ key: `${ps.join(',')}|${flags}`, before: p < reader.page, markup: () => cardInnerHtml(ps, spread, ps.map((n) => columnHtml(n, opts))) }));
     startFitting({ setting: set.fs, spread, key, ahead, text: inner.text });
+    // The fit may show the copy it laid the kept size out on in the card's place.
+    const shown = $('mf-card');
+    if (shown && built.card && shown !== built.card) {
+      built.card = shown;
+      controls.wireCard(shown, step);
+    }
     d.frame.setBack(readerBack);
     d.frame.keepOwnBack();
     window.__rattiloRepage = repage;
