@@ -37,12 +37,13 @@ function* halvingSteps(floor: number, ceil: number): SizeSteps {
 
 /**
  * From a likely size: each trial narrows lo (fits, or floor - 1 while none is known to) and hi
- * (does not fit, or cap + 1). The next size tried is one above the one the last measure points at
- * (`guess`, the size its text height scales to), so that a search usually ends on a miss above
- * and then a fit: the last layout made is then the size kept, and the final check needs no other.
+ * (does not fit, or cap + 1). The next size tried is `above` (1) over the one the last measure
+ * points at (`guess`, the size its text height scales to), so that a search usually ends on a miss
+ * above and then a fit: the last layout made is then the size kept, and the final check needs no
+ * other. A search that keeps its fitting layouts apart tries the guess itself (`above` 0).
  * After three guesses, or without them, halvings close the gap.
  */
-function* fromSteps(start: number, floor: number, ceil: number, guess?: () => number | undefined): SizeSteps {
+function* fromSteps(start: number, floor: number, ceil: number, guess?: () => number | undefined, above = 1): SizeSteps {
   const cap = ceil + MAX_GROWTH;
   if (!Number.isInteger(start) || start < floor || start > cap) return yield* halvingSteps(floor, ceil);
   let lo = floor - 1;
@@ -56,7 +57,7 @@ function* fromSteps(start: number, floor: number, ceil: number, guess?: () => nu
     const g = round < 3 ? guess?.() : undefined;
     const none = g === undefined || !Number.isFinite(g);
     // Without a measure to go by, the first answer is checked against its neighbour.
-    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : g + 1;
+    let c = none ? (round === 0 ? (ok ? next + 1 : next - 1) : Math.floor((lo + hi) / 2)) : g + above;
     if (c <= lo) c = lo + 1;
     if (c >= hi) c = hi - 1;
     next = c;
@@ -92,8 +93,8 @@ export function searchSize(floor: number, ceil: number, fits: (size: number) => 
  * (the largest fitting size, kept within the floor and the ceiling + growth), found from a likely
  * size: that one and its neighbour confirm it in two trials when the guess is right.
  */
-export function searchFrom(start: number, floor: number, ceil: number, fits: (size: number) => boolean, guess?: () => number | undefined): { size: number; trials: number } {
-  return drive(fromSteps(start, floor, ceil, guess), fits);
+export function searchFrom(start: number, floor: number, ceil: number, fits: (size: number) => boolean, guess?: () => number | undefined, above = 1): { size: number; trials: number } {
+  return drive(fromSteps(start, floor, ceil, guess, above), fits);
 }
 
 /** The final shrink: while the text overflows, one size less, down to the starting floor at most. */
@@ -214,8 +215,12 @@ const fitState = {
   ready: [] as ReadyCard[],
   /** A card just swapped in at its remembered size: its first fit has nothing to measure. */
   swapped: null as HTMLElement | null,
-  /** The card the last fit sized, at the size `lastCard` gives. */
+  /** The card the last fit sized, at the size `lastCard` gives, and its box then. */
   fitted: null as HTMLElement | null,
+  fittedBox: { width: 0, height: 0 },
+  /** Cards the reader has scrolled: only these need their scroll put back, which lays the page out. */
+  scrolled: new WeakSet<HTMLElement>(),
+  watched: new WeakSet<HTMLElement>(),
   /** The layouts of the latest fits made ahead, for the benchmark. */
   aheadLayouts: [] as number[],
 };
@@ -294,13 +299,45 @@ function likelySize(len: number): number | undefined {
   return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + 1;
 }
 
-function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure) {
-  const search = fitState.linear ? linearSteps(floor, ceil) : start !== undefined ? fromSteps(start, floor, ceil, m.guess) : halvingSteps(floor, ceil);
+function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure, above = 1) {
+  const search = fitState.linear ? linearSteps(floor, ceil) : start !== undefined ? fromSteps(start, floor, ceil, m.guess, above) : halvingSteps(floor, ceil);
   return fitSteps(search, floor);
 }
 
-/** Fits the current page card; nothing when the card is gone, holds no column, or leaves under 80 px. */
-export function fitToCard(): void {
+/** A card the search lays its trials out on, and the size it holds laid out now. */
+interface Lane {
+  el: HTMLElement;
+  cols: HTMLElement[];
+  m: Measure;
+  laid: number;
+}
+
+/**
+ * A copy of the card beside it, at its exact box above the screen, for the trials to alternate
+ * with the card, so that the largest size found to fit stays laid out on one of the two: the final
+ * check and the card shown then need no layout of it again. It lives within the one task.
+ */
+function spareLane(c: HTMLElement, size: number): Lane | null {
+  const el = c.cloneNode(true) as HTMLElement;
+  el.removeAttribute('id');
+  el.setAttribute('style', boxStyle(fitState.fittedBox.width, fitState.fittedBox.height));
+  const cols = Array.from(el.querySelectorAll<HTMLElement>('.mf-pcol'));
+  setSize(cols, size);
+  c.after(el);
+  const m = measureOn(el, cols);
+  if (!m || `${el.clientWidth}x${el.clientHeight}` !== fitState.lastCard) {
+    el.remove();
+    return null;
+  }
+  return { el, cols, m, laid: NaN };
+}
+
+/**
+ * Fits the current page card; nothing when the card is gone, holds no column, or leaves under 80 px.
+ * With `lanes` (a fresh draw) the search may lay trials out on a spare copy too, which is then shown
+ * in the card's place when it holds the size kept.
+ */
+export function fitToCard(lanes = false): void {
   const c = card();
   const inputs = fitState.inputs;
   if (!c || !inputs) return;
@@ -324,9 +361,12 @@ export function fitToCard(): void {
   const m = measureOn(c, cols);
   if (!m) {
     for (const col of cols) col.style.fontSize = drawn;
+    fitState.fitted = null;
     return;
   }
   fitState.lastCard = `${c.clientWidth}x${c.clientHeight}`;
+  const box = c.getBoundingClientRect();
+  fitState.fittedBox = { width: box.width, height: box.height };
   const memoKey = `${inputs.key}|${fitState.lastCard}|${fontsKey()}`;
   const known = fitState.useMemo ? fitState.memo.get(memoKey) : undefined;
   if (known !== undefined) {
@@ -336,14 +376,55 @@ export function fitToCard(): void {
     fitState.fitted = c;
     return;
   }
-  const steps = stepsFor(start, floor, ceil, m);
+  const card0: Lane = { el: c, cols, m, laid: NaN };
+  // The spare: not made yet (undefined), or not to be made or not usable (null).
+  const two = { spare: (lanes && fitState.useMemo && !fitState.linear ? undefined : null) as Lane | null | undefined };
+  /** The lane holding the largest size found to fit, while it still holds it. */
+  let best: Lane | null = null;
+  let last = card0;
+  // A trial goes where its size is laid out already, else not onto the best one while another can take it.
+  const pick = (size: number, shrinking: boolean): Lane => {
+    const both = two.spare ? [card0, two.spare] : [card0];
+    const same = both.find((l) => l.laid === size);
+    if (same) return same;
+    if (shrinking || !best) return best ?? card0;
+    const other = both.find((l) => l !== best);
+    if (other) return other;
+    if (two.spare === undefined) two.spare = spareLane(c, size);
+    return two.spare ?? card0;
+  };
+  let layouts = 0;
+  const steps = stepsFor(start, floor, ceil, { ...m, guess: () => last.m.guess() }, two.spare === null ? 1 : 0);
   let r = steps.next(false);
-  while (!r.done) r = steps.next(r.value[1] ? m.overflows(r.value[0]) : m.fits(r.value[0]));
-  setSize(cols, r.value.size);
-  fitState.memo.set(memoKey, r.value.size);
-  fitState.last = { size: r.value.size, layouts: r.value.layouts, memo: false };
+  while (!r.done) {
+    const [size, shrinking] = r.value;
+    const lane = pick(size, shrinking);
+    if (lane.laid !== size) layouts++;
+    lane.laid = size;
+    const answer = shrinking ? lane.m.overflows(size) : lane.m.fits(size);
+    if (!shrinking) {
+      last = lane;
+      if (answer) best = lane;
+      else if (best === lane) best = null;
+    }
+    r = steps.next(answer);
+  }
+  const size = r.value.size;
+  const spare = two.spare;
+  const shown = spare && spare.laid === size && card0.laid !== size ? spare : card0;
+  if (spare && shown === spare) {
+    c.removeAttribute('id');
+    c.remove();
+    spare.el.removeAttribute('style');
+    spare.el.id = 'mf-card';
+  } else {
+    spare?.el.remove();
+    setSize(cols, size);
+  }
+  fitState.memo.set(memoKey, size);
+  fitState.last = { size, layouts, memo: false };
   fitState.lastLength = len;
-  fitState.fitted = c;
+  fitState.fitted = shown.el;
 }
 
 // Fitting ahead: one layout of a hidden copy of the card in each idle task, so a turn to a
@@ -376,13 +457,21 @@ function aheadValid(job: AheadJob): boolean {
   return fitState.ahead === job && job.card.isConnected && card() === job.card && `${job.card.clientWidth}x${job.card.clientHeight}` === job.cardSize && fontsKey() === job.fonts;
 }
 
+const boxStyle = (width: number, height: number) => `position:absolute;top:${-Math.ceil(height) - 64}px;left:0;margin:0;box-sizing:border-box;width:${width}px;height:${height}px;`;
+
+/** A copy being fitted: above the screen at the card's exact size, laid out yet unseen and out of reach. */
+function fittingStyle(el: HTMLElement, width: number, height: number): void {
+  el.setAttribute('style', boxStyle(width, height) + 'visibility:hidden;pointer-events:none');
+}
+
 /**
- * Out of sight at the card's exact size, and so out of reach and out of the accessibility tree,
- * yet laid out: showing it again lays out nothing but the card's own box. Written as the attribute
- * itself, so that taking it away leaves no empty one behind.
+ * A ready card: out of sight at the card's exact size, its content skipped, and so out of reach of
+ * the keyboard, the pointer and the accessibility tree, yet its layout kept. Showing it again
+ * restyles and lays out nothing but the card's own box (no inherited property changes under it).
+ * Written as the attribute itself, so that taking it away leaves no empty one behind.
  */
 function readyStyle(el: HTMLElement, width: number, height: number): void {
-  el.setAttribute('style', `position:absolute;top:${-Math.ceil(height) - 64}px;left:0;margin:0;box-sizing:border-box;width:${width}px;height:${height}px;visibility:hidden;pointer-events:none`);
+  el.setAttribute('style', boxStyle(width, height) + 'content-visibility:hidden');
 }
 
 /** A hidden copy of the card at its exact size, on its side of it, holding a neighbour's pages. */
@@ -396,7 +485,7 @@ function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
   const box = job.card.getBoundingClientRect();
   const copy = document.createElement('div');
   copy.className = job.card.className;
-  readyStyle(copy, box.width, box.height);
+  fittingStyle(copy, box.width, box.height);
   copy.innerHTML = text;
   const cols = Array.from(copy.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (pages.before) job.card.before(copy);
@@ -440,8 +529,13 @@ function aheadWork(job: AheadJob): void {
   } else if (f.next.done) {
     const { size, layouts } = f.next.value;
     setSize(f.cols, size);
-    // The kept size is laid out here when the last trial was another one.
+    // Shown to style while still above the screen, in this same task (nothing can reach it before
+    // it is skipped): the kept size is laid out here when the last trial was another one, and the
+    // text's styles take their visible values now rather than in the turn that shows it.
+    const box = f.copy.getBoundingClientRect();
+    f.copy.setAttribute('style', boxStyle(box.width, box.height));
     void f.copy.offsetHeight;
+    readyStyle(f.copy, box.width, box.height);
     fitState.memo.set(f.memoKey, size);
     if (layouts) fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), layouts];
     fitState.ready.push({ el: f.copy, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols) });
@@ -470,12 +564,15 @@ function fitAhead(inputs: FitInputs): void {
  * A turn to `key`'s pages drawn as `text`: when a ready card holds exactly that for the card's
  * present size and fonts, it takes the card's place and id, and the card left waits as the ready
  * card of its own pages. Answers the card now on screen, or null when the turn must draw.
+ * `sizeKept`: nothing since the last frame can have changed the card's size, so the size of its
+ * last fit (kept current by the resize observer) is taken without laying the page out.
  */
-export function swapReady(key: string, text: string): HTMLElement | null {
+export function swapReady(key: string, text: string, sizeKept = false): HTMLElement | null {
   const cur = card();
   const inputs = fitState.inputs;
   if (!cur || !inputs || !fitState.useMemo || fitState.linear) return null;
-  const size = `${cur.clientWidth}x${cur.clientHeight}`;
+  const known = sizeKept && cur === fitState.fitted && fitState.lastCard !== '';
+  const size = known ? fitState.lastCard : `${cur.clientWidth}x${cur.clientHeight}`;
   const fonts = fontsKey();
   const i = fitState.ready.findIndex((r) => r.memoKey === `${key}|${size}|${fonts}` && r.text === text && r.el.parentElement === cur.parentElement);
   if (i < 0) return null;
@@ -484,19 +581,25 @@ export function swapReady(key: string, text: string): HTMLElement | null {
   dropAhead(fitState.ahead);
   fitState.ahead = null;
   const curKey = `${inputs.key}|${size}|${fonts}`;
-  const known = fitState.memo.get(curKey);
+  const curSize = fitState.memo.get(curKey);
   const cols = Array.from(cur.querySelectorAll<HTMLElement>('.mf-pcol'));
-  if (inputs.text !== undefined && known !== undefined && cols.length && cols.every((c) => c.style.fontSize === known + 'px')) {
+  if (inputs.text !== undefined && curSize !== undefined && cols.length && cols.every((c) => c.style.fontSize === curSize + 'px')) {
     // As a fresh copy of its pages would be: nothing picked, at its top.
     for (const ay of Array.from(cur.querySelectorAll<HTMLElement>('.mf-ay.mf-sel'))) {
       ay.classList.remove('mf-sel');
       ay.setAttribute('aria-pressed', 'false');
     }
-    cur.scrollTop = 0;
-    const box = cur.getBoundingClientRect();
+    if (fitState.scrolled.has(cur)) {
+      fitState.scrolled.delete(cur);
+      cur.scrollTop = 0;
+    }
+    const box = known ? fitState.fittedBox : cur.getBoundingClientRect();
+    fitState.fittedBox = { width: box.width, height: box.height };
     cur.removeAttribute('id');
     readyStyle(cur, box.width, box.height);
-    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length: textLength(cols) });
+    // The card's text length is the last fit's when that fit was this card's, read without a walk.
+    const length = cur === fitState.fitted && fitState.lastLength ? fitState.lastLength : textLength(cols);
+    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length });
   } else cur.remove();
   next.removeAttribute('style');
   next.id = 'mf-card';
@@ -526,10 +629,14 @@ function refitOnFonts(): void {
 /** After each draw: a fit now, again when the fonts finish loading, and on each card resize. */
 export function startFitting(inputs: FitInputs): void {
   fitState.inputs = inputs;
-  fitToCard();
+  fitToCard(true);
   fitAhead(inputs);
   refitOnFonts();
   const c = card();
+  if (c && !fitState.watched.has(c)) {
+    fitState.watched.add(c);
+    c.addEventListener('scroll', () => fitState.scrolled.add(c), { passive: true });
+  }
   if (fitState.observed === c && fitState.observer) return;
   fitState.observer?.disconnect();
   fitState.observer = null;

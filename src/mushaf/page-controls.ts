@@ -95,10 +95,13 @@ function layer(id: string, opener: () => HTMLElement | null) {
     $('mf-opts')?.setAttribute('aria-expanded', String(!$('mf-sheet')?.hidden));
     (focusEl ?? box.querySelector<HTMLElement>('button, input'))?.focus({ preventScroll: true });
   };
-  const close = () => {
-    if (!box || box.hidden) return;
+  const close = () => closeAround(() => {});
+  /** Closes it, runs `fn`, then gives the focus back: a move before `fn` would lay the page out for nothing. */
+  const closeAround = (fn: () => void) => {
+    if (!box || box.hidden) return fn();
     box.hidden = true;
     $('mf-opts')?.setAttribute('aria-expanded', String(!$('mf-sheet')?.hidden));
+    fn();
     opener()?.focus({ preventScroll: true });
   };
   box?.addEventListener('click', (ev) => {
@@ -110,7 +113,7 @@ function layer(id: string, opener: () => HTMLElement | null) {
       close();
     }
   });
-  return { open, close, box };
+  return { open, close, closeAround, box };
 }
 
 function picks(): AyahPick[] {
@@ -167,10 +170,7 @@ export function createPageControls(d: PageControlDeps) {
       drawerList.surah = d.place().surah;
       setMarkup(list, drawerListHtml(d.tables.surahs, drawerList.query, drawerList.surah));
       for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-sn]')))
-        row.addEventListener('click', () => {
-          drawer.close();
-          d.readPage(Number(row.dataset.sn));
-        });
+        row.addEventListener('click', () => drawer.closeAround(() => d.readPage(Number(row.dataset.sn))));
     };
     fill();
     drawerList.fill = fill;

@@ -96,9 +96,11 @@ export function createPageReader(d: PageReaderDeps) {
     // elements and handlers and takes the few texts and states a full draw would give it. A card
     // laid out ahead with exactly this markup is swapped in instead of drawn.
     if (card && card === built.card && card.isConnected && view.contains(card) && frameKey === built.key) {
-      // The bars first: a heat box they close gives the card back the size its neighbours were fitted at.
+      // The bars first: a heat box they close gives the card back the size its neighbours were fitted
+      // at. Without one open, nothing the turn changes moves the card, so its size needs no layout.
+      const sizeKept = !$('mf-heat')?.firstChild;
       controls.refresh({ page: reader.page, step, title, heading });
-      const ready = swapReady(key, inner.text);
+      const ready = swapReady(key, inner.text, sizeKept);
       if (ready) {
         built.card = ready;
         controls.wireCard(ready, step);
@@ -122,6 +124,12 @@ export function createPageReader(d: PageReaderDeps) {
       .map((p) => ({ p, ps: shownPages(p, spread) }))
       .map(({ p, ps }) => ({ key: `${ps.join(',')}|${flags}`, before: p < reader.page, markup: () => cardInnerHtml(ps, spread, ps.map((n) => columnHtml(n, opts))) }));
     startFitting({ setting: set.fs, spread, key, ahead, text: inner.text });
+    // The fit may show the copy it laid the kept size out on in the card's place.
+    const shown = $('mf-card');
+    if (shown && built.card && shown !== built.card) {
+      built.card = shown;
+      controls.wireCard(shown, step);
+    }
     d.frame.setBack(readerBack);
     d.frame.keepOwnBack();
     window.__rattiloRepage = repage;

@@ -121,7 +121,7 @@ describe('Hafs page reader on the real tables', () => {
     const waiting = await p.page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('#section-view > .mf-card:not(#mf-card)')).map((c) => ({
         page: Number(c.querySelector<HTMLElement>('.mf-pcol')!.dataset.page),
-        hidden: getComputedStyle(c).visibility === 'hidden',
+        hidden: getComputedStyle(c).contentVisibility === 'hidden',
         above: c.getBoundingClientRect().bottom <= 0,
       })),
     );
@@ -133,6 +133,45 @@ describe('Hafs page reader on the real tables', () => {
     // The card's own taps still act.
     await p.page.locator('#mf-card .mf-ay').nth(1).click();
     expect(await p.page.locator('.mf-ay.mf-sel').count()).toBe(1);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a drawer jump to a page never fitted shows one card, wired, at the size a plain fit gives, whichever copy the fit kept', async () => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    await p.page.evaluate(() => document.fonts.ready);
+    await p.settle();
+    const took: boolean[] = [];
+    for (const sn of [40, 60, 80, 25, 30, 50]) {
+      await p.page.evaluate(() => {
+        window.__rattiloFitProbe!.clear();
+        (document.getElementById('mf-card') as HTMLElement & { jumpedFrom?: boolean }).jumpedFrom = true;
+      });
+      await p.page.locator('#mf-index').click();
+      await p.page.locator(`#mf-dlist [data-sn="${sn}"]`).click();
+      const seen = await p.page.evaluate(() => {
+        const c = document.getElementById('mf-card') as HTMLElement & { jumpedFrom?: boolean };
+        const others = Array.from(document.querySelectorAll<HTMLElement>('.mf-card:not(#mf-card)'));
+        return { copy: !c.jumpedFrom, style: c.getAttribute('style'), size: window.__rattiloFitProbe!.last()!.size, others: others.length, focus: document.activeElement?.id };
+      });
+      // Nothing else stands beside the card until the fits ahead begin, and the card has no box style.
+      expect(seen).toMatchObject({ style: null, others: 0, focus: 'mf-index' });
+      took.push(seen.copy);
+      // The same size as a plain fit of this page with nothing remembered.
+      const plain = await p.page.evaluate(() => {
+        const probe = window.__rattiloFitProbe!;
+        probe.useMemo(false);
+        probe.goPage(0);
+        probe.useMemo(true);
+        return probe.last()!.size;
+      });
+      expect(seen.size, `surah ${sn}`).toBe(plain);
+      await p.page.locator('#mf-card .mf-ay').nth(1).click();
+      expect(await p.page.locator('#mf-card .mf-ay.mf-sel').count()).toBe(1);
+    }
+    // Some of these fits end on the copy, so that path is the one tested there.
+    expect(took.some(Boolean)).toBe(true);
     expect(p.errors).toEqual([]);
     await p.close();
   });
@@ -160,6 +199,9 @@ describe('Hafs page reader on the real tables', () => {
     expect(await p.page.locator('#mf-dlist .mf-drow').count()).toBe(1);
     await p.page.locator('#mf-dlist [data-sn="2"]').click();
     expect((await p.shown()).pages).toEqual([2]);
+    // The drawer's choice gives the focus back to the index button once the page is drawn.
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-index');
+    expect(await p.page.locator('#mf-drawer').isHidden()).toBe(true);
     await p.page.locator('#mf-index').click();
     await p.page.locator('#mf-q').fill('114');
     await p.page.locator('#mf-dlist [data-sn="114"]').click();

@@ -56,10 +56,11 @@ describe('fit bounds and search', () => {
     ]) {
       for (let limit = 0; limit <= ceil + 14; limit++) {
         const want = searchSize(floor, ceil, upTo(limit)).size;
-        for (let start = floor - 2; start <= ceil + 12; start++) {
-          const r = searchFrom(start, floor, ceil, upTo(limit), () => guessFor(limit));
-          expect(r.size, `floor ${floor}, ceiling ${ceil}, limit ${limit}, start ${start}`).toBe(want);
-        }
+        for (let start = floor - 2; start <= ceil + 12; start++)
+          for (const above of [1, 0]) {
+            const r = searchFrom(start, floor, ceil, upTo(limit), () => guessFor(limit), above);
+            expect(r.size, `floor ${floor}, ceiling ${ceil}, limit ${limit}, start ${start}, ${above} above the guess`).toBe(want);
+          }
       }
     }
   });
