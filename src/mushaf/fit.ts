@@ -479,14 +479,15 @@ function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
   const inputs = fitState.inputs;
   const memoKey = `${pages.key}|${job.cardSize}|${job.fonts}`;
   if (!inputs || !job.card.parentElement) return null;
-  const text = pages.markup().text;
+  const markup = pages.markup();
+  const text = markup.text;
   if (fitState.ready.some((r) => r.memoKey === memoKey && r.text === text)) return null;
   dropReady((r) => r.key !== pages.key);
   const box = job.card.getBoundingClientRect();
   const copy = document.createElement('div');
   copy.className = job.card.className;
   fittingStyle(copy, box.width, box.height);
-  copy.innerHTML = text;
+  setMarkup(copy, markup);
   const cols = Array.from(copy.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (pages.before) job.card.before(copy);
   else job.card.after(copy);
