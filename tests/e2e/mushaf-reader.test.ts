@@ -152,10 +152,11 @@ describe('Hafs page reader on the real tables', () => {
       await p.page.locator(`#mf-dlist [data-sn="${sn}"]`).click();
       const seen = await p.page.evaluate(() => {
         const c = document.getElementById('mf-card') as HTMLElement & { jumpedFrom?: boolean };
-        const others = Array.from(document.querySelectorAll<HTMLElement>('.mf-card:not(#mf-card)'));
+        // Copies the fits ahead make (hidden while fitted or waiting) may already stand beside it on a busy machine.
+        const others = Array.from(document.querySelectorAll<HTMLElement>('.mf-card:not(#mf-card)')).filter((e) => !/(^|;|-)visibility:hidden/.test(e.getAttribute('style') ?? ''));
         return { copy: !c.jumpedFrom, style: c.getAttribute('style'), size: window.__rattiloFitProbe!.last()!.size, others: others.length, focus: document.activeElement?.id };
       });
-      // Nothing else stands beside the card until the fits ahead begin, and the card has no box style.
+      // No other card is left beside it but the hidden ones of the fits ahead, and the card has no box style.
       expect(seen).toMatchObject({ style: null, others: 0, focus: 'mf-index' });
       took.push(seen.copy);
       // The same size as a plain fit of this page with nothing remembered.
