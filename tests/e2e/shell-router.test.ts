@@ -53,7 +53,9 @@ describe('router and back stack', () => {
   });
 
   it('returns to a screen at its former scroll offset, also when its content arrives late', async () => {
-    const p = await openShell({ viewport: { width: 412, height: 360 } });
+    // The clock moves only when told: a scroll restore firing between the back button's scroll into
+    // view and its click on a busy machine would move the button from under the tap.
+    const p = await openShell({ viewport: { width: 412, height: 360 }, stillClock: true });
     await p.page.clock.runFor(3000);
     await p.page.locator('#bn-a [data-bn="manbar"]').click();
     await p.page.evaluate(() => (document.getElementById('main')!.scrollTop = 90));
