@@ -12,6 +12,7 @@ import { LOGO_ALT } from './texts';
 import { firstGroup, moreIds } from './home-groups';
 import { heroLine } from './home-hero';
 import { ayahCardHtml, heroHomeHtml, homeHtml, notifBannerHtml, type HomeMode } from './home-view';
+import { wireSearchField } from './search-field';
 
 const VIEW_KEY = 'rattilo-home-view';
 const PRAYER_DELAY_MS = 400;
@@ -81,14 +82,7 @@ export function createHomeScreen(deps: HomeDeps): () => void {
         renderHome();
         $('vt-' + m)?.focus();
       });
-    const search = $('home-search') as HTMLInputElement | null;
-    for (const type of ['focus', 'input']) search?.addEventListener(type, () => deps.prepareSearch());
-    search?.addEventListener('keydown', (ev) => {
-      if (ev.key !== 'Enter') return;
-      const q = search.value.trim();
-      if (!q) return;
-      // The field's own Enter handling (keypress) would lay out the results in the Enter task.
-      ev.preventDefault();
+    wireSearchField($('home-search') as HTMLInputElement | null, () => deps.prepareSearch(), (q) => {
       // The hidden section view still holds the screen left before home: emptied, showing it
       // does not lay that screen out again just before the results replace it.
       frame.view()?.replaceChildren();

@@ -11,6 +11,7 @@ import {
   QISAS_INSAN_NOTE, QISAS_INSAN_TITLE, QISAS_LIB_TITLE, RULE,
 } from './texts';
 import { sectionHead } from '../frame/back-bar';
+import { wireSearchField } from './search-field';
 
 /** One hub card; a branch opens its page ("manbar-" + the branch id). */
 export function manbarCard(row: SectionRow | Branch): Markup {
@@ -64,14 +65,7 @@ export function createManbarScreens(deps: ManbarDeps): ManbarScreens {
 <div class="card"><details><summary>${MANBAR_MORE_SUMMARY}</summary><div id="mb-more" class="home-grid">${sectionCards(MANBAR_MORE)}</div></details></div>`,
     );
     wire(view);
-    const q = $('mb-q') as HTMLInputElement | null;
-    for (const type of ['focus', 'input']) q?.addEventListener(type, () => deps.prepareSearch());
-    q?.addEventListener('keydown', (ev) => {
-      if (ev.key !== 'Enter') return;
-      const text = q.value.trim();
-      if (!text) return;
-      // The field's own Enter handling (keypress) would lay out the results in the Enter task.
-      ev.preventDefault();
+    wireSearchField($('mb-q') as HTMLInputElement | null, () => deps.prepareSearch(), (text) => {
       deps.renderSearch(text);
       frame.wireBack();
       frame.setBack(() => {
