@@ -175,12 +175,21 @@ export function createPageControls(d: PageControlDeps) {
     fill();
     drawerList.fill = fill;
     q?.addEventListener('input', fill);
+    // A closed drawer keeps its boxes, so its list keeps its scroll: each opening starts at the top.
+    const panel = drawer.box?.querySelector<HTMLElement>('.mf-dpanel');
+    let scrolled = false;
+    panel?.addEventListener('scroll', () => (scrolled = panel.scrollTop !== 0), { passive: true });
     const open = () => {
       // The whole list for the surah on screen is what a fill would draw: kept when it is there.
       const current = drawerList.query === '' && drawerList.surah === d.place().surah;
       if (q) q.value = '';
       if (!current) fill();
       drawer.open(q);
+      // After the focus has laid the drawer out, the reset costs no layout of its own.
+      if (panel && scrolled) {
+        panel.scrollTop = 0;
+        scrolled = false;
+      }
     };
     on('mf-index', open);
     on('mf-title', open);

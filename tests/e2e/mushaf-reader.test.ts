@@ -217,6 +217,57 @@ describe('Hafs page reader on the real tables', () => {
     await p.close();
   });
 
+  it('a closed drawer is out of reach of the keyboard, the pointer and assistive tech, and each opening starts at the top of its list', async () => {
+    const p = await openMushaf();
+    await p.openSurah(2);
+    const cdp = await p.page.context().newCDPSession(p.page);
+    // What assistive tech is given of the drawer: its dialog and its last row, ignored nodes left out.
+    const exposed = async () => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      const names = nodes.filter((n) => !n.ignored).map((n) => `${n.role?.value}|${n.name?.value ?? ''}`);
+      return names.filter((n) => n === `dialog|${T.INDEX_NAME}` || (n.startsWith('button|') && n.endsWith(srName(SURAHS[113]))));
+    };
+    const inDrawer = () => p.page.evaluate(() => !!document.activeElement?.closest('#mf-drawer'));
+    // Over the drawer's rows, whatever the pointer finds is the reader, not the drawer.
+    const hitsDrawer = () => p.page.evaluate(() => !!document.elementFromPoint(innerWidth - 60, innerHeight / 2)?.closest('#mf-drawer'));
+    const scroll = () => p.page.evaluate(() => document.querySelector<HTMLElement>('.mf-dpanel')!.scrollTop);
+    const checkClosed = async (when: string) => {
+      expect(await p.page.locator('#mf-drawer').isHidden(), when).toBe(true);
+      expect(await exposed(), when).toEqual([]);
+      expect(await hitsDrawer(), when).toBe(false);
+      await p.page.locator('#mf-index').focus();
+      for (let i = 0; i < 12; i++) {
+        await p.page.keyboard.press('Tab');
+        expect(await inDrawer(), `${when}, tab ${i + 1}`).toBe(false);
+      }
+    };
+    await checkClosed('never opened');
+    await p.page.locator('#mf-index').click();
+    expect(await exposed()).toEqual([`dialog|${T.INDEX_NAME}`, expect.stringContaining(srName(SURAHS[113]))]);
+    expect(await hitsDrawer()).toBe(true);
+    // Scrolled to its end, then closed: the next opening shows the top of the list again.
+    await p.page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const panel = document.querySelector<HTMLElement>('.mf-dpanel')!;
+          panel.addEventListener('scroll', () => done(), { once: true });
+          panel.scrollTop = panel.scrollHeight;
+        }),
+    );
+    expect(await scroll()).toBeGreaterThan(0);
+    await p.page.keyboard.press('Escape');
+    await checkClosed('closed by Escape');
+    await p.page.locator('#mf-title').click();
+    expect(await scroll()).toBe(0);
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-q');
+    // Closed by a choice, the drawer is out of reach again.
+    await p.page.locator('#mf-dlist [data-sn="40"]').click();
+    expect(await p.page.evaluate(() => document.activeElement?.id)).toBe('mf-index');
+    await checkClosed('closed by a choice');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
   it.each([
     ['a wide window shows a spread', 1000, 700, [4, 5], 2, ['\u0664', '\u0665']],
     ['a narrow portrait phone shows one page', 400, 800, [3], 1, []],
