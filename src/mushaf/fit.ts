@@ -323,21 +323,36 @@ function measureOn(c: HTMLElement, cols: HTMLElement[], heights = new Map<number
   };
 }
 
+/** What each ayah's break around its number, each surah heading and each basmala line weigh, in letters. */
+const AYAH_WEIGHT = 8;
+const HEADING_WEIGHT = 120;
+const BASMALA_WEIGHT = 20;
+
+/**
+ * The text's length for scaling one card's size to another's: its letters, and what its ayah
+ * breaks, headings and basmala lines take beyond them (lines they end early or take whole).
+ */
 function textLength(cols: readonly HTMLElement[]): number {
   let n = 0;
-  for (const c of cols) n += (c.textContent ?? '').length;
+  for (const c of cols) {
+    n += (c.textContent ?? '').length;
+    n += AYAH_WEIGHT * c.getElementsByClassName('mf-ay').length;
+    n += HEADING_WEIGHT * c.getElementsByClassName('mf-sura').length + BASMALA_WEIGHT * c.getElementsByClassName('mf-bas').length;
+  }
   return n;
 }
 
 /**
  * Where the search starts: the last card's size scaled to this card's text (the area text takes
- * goes with its length and the square of its size), one above, so that the usual answer costs two
- * layouts and the last of them is the size kept.
+ * goes with its length and the square of its size), `above` (1) over it, so that the usual answer
+ * costs two layouts and the last of them is the size kept. A search that keeps its fitting layouts
+ * apart starts at the scaled size itself: when it fits and the size above is sure to overflow, one
+ * layout is the whole fit.
  */
-function likelySize(len: number): number | undefined {
+function likelySize(len: number, above = 1): number | undefined {
   const last = fitState.last;
   if (!last || !fitState.lastLength || !len) return undefined;
-  return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + 1;
+  return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + above;
 }
 
 function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure, above = 1) {
@@ -398,7 +413,9 @@ export function fitToCard(lanes = false): void {
   const drawn = cols[0].style.fontSize;
   const guess = fitState.useMemo ? fitState.memo.get(`${inputs.key}|${fitState.lastCard}|${fontsKey()}`) : undefined;
   const len = textLength(cols);
-  const start = fitState.useMemo && !fitState.linear ? likelySize(len) : undefined;
+  // With lanes the trials may alternate between the card and a spare copy (see below).
+  const above = lanes && fitState.useMemo && !fitState.linear ? 0 : 1;
+  const start = fitState.useMemo && !fitState.linear ? likelySize(len, above) : undefined;
   if (guess !== undefined) setSize(cols, guess);
   else if (start !== undefined) setSize(cols, start);
   else if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
@@ -423,7 +440,7 @@ export function fitToCard(lanes = false): void {
   }
   const card0: Lane = { el: c, cols, m, laid: NaN };
   // The spare: not made yet (undefined), or not to be made or not usable (null).
-  const two = { spare: (lanes && fitState.useMemo && !fitState.linear ? undefined : null) as Lane | null | undefined };
+  const two = { spare: (above === 0 ? undefined : null) as Lane | null | undefined };
   /** The lane holding the largest size found to fit, while it still holds it. */
   let best: Lane | null = null;
   let last = card0;
@@ -439,7 +456,7 @@ export function fitToCard(lanes = false): void {
     return two.spare ?? card0;
   };
   let layouts = 0;
-  const steps = stepsFor(start, floor, ceil, { ...m, guess: () => last.m.guess() }, two.spare === null ? 1 : 0);
+  const steps = stepsFor(start, floor, ceil, { ...m, guess: () => last.m.guess() }, above);
   let r = steps.next(false);
   while (!r.done) {
     const [size, shrinking] = r.value;

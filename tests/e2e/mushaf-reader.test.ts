@@ -111,8 +111,13 @@ describe('Hafs page reader on the real tables', () => {
       await p.page.evaluate(() => {
         const c = document.getElementById('mf-card')!;
         const r = c.getBoundingClientRect();
-        const left = (document.querySelector('.mf-card:not(#mf-card) .mf-pcol[data-page="2"]') as HTMLElement).closest<HTMLElement>('.mf-card')!;
-        return { box: JSON.stringify(r), inert: c.inert, leftHidden: left.inert && getComputedStyle(left).opacity === '0', hit: !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#mf-card') };
+        const left = document.querySelector('.mf-card:not(#mf-card) .mf-pcol[data-page="2"]')!.closest<HTMLElement>('.mf-card')!;
+        return {
+          box: JSON.stringify(r),
+          inert: c.inert,
+          leftHidden: left.inert && getComputedStyle(left).opacity === '0',
+          hit: !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#mf-card'),
+        };
       }),
     ).toEqual({ box: before, inert: false, leftHidden: true, hit: true });
     await p.settle();
@@ -140,7 +145,11 @@ describe('Hafs page reader on the real tables', () => {
     expect(waiting.map((w) => w.page).sort((a, b) => a - b)).toEqual([1, 3]);
     expect(waiting.every((w) => w.hidden && w.over)).toBe(true);
     // A tap where they stand reaches the card on screen.
-    expect(await p.page.evaluate(() => { const r = document.getElementById('mf-card')!.getBoundingClientRect(); return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#mf-card'); })).toBe(true);
+    const hit = await p.page.evaluate(() => {
+      const r = document.getElementById('mf-card')!.getBoundingClientRect();
+      return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#mf-card');
+    });
+    expect(hit).toBe(true);
     await p.page.locator('#mf-card .mf-ay').last().focus();
     await p.page.keyboard.press('Tab');
     expect(await p.page.evaluate(() => !!document.activeElement?.closest('.mf-card:not(#mf-card)'))).toBe(false);
