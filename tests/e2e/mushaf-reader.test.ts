@@ -175,8 +175,8 @@ describe('Hafs page reader on the real tables', () => {
       await p.page.locator(`#mf-dlist [data-sn="${sn}"]`).click();
       const seen = await p.page.evaluate(() => {
         const c = document.getElementById('mf-card') as HTMLElement & { jumpedFrom?: boolean };
-        // Copies the fits ahead make (hidden while fitted, inert while waiting) may already stand beside it on a busy machine.
-        const others = Array.from(document.querySelectorAll<HTMLElement>('.mf-card:not(#mf-card)')).filter((e) => !e.inert && !/(^|;|-)visibility:hidden/.test(e.getAttribute('style') ?? ''));
+        // Copies the fits ahead make (hidden while fitted or waiting) may already stand beside it on a busy machine.
+        const others = Array.from(document.querySelectorAll<HTMLElement>('.mf-card:not(#mf-card)')).filter((e) => !/(^|;|-)visibility:hidden/.test(e.getAttribute('style') ?? ''));
         return { copy: !c.jumpedFrom, style: c.getAttribute('style'), size: window.__rattiloFitProbe!.last()!.size, others: others.length, focus: document.activeElement?.id };
       });
       // No other card is left beside it but the hidden ones of the fits ahead, and the card has no box style.
