@@ -1,7 +1,6 @@
 // Page text fitting: the largest whole font size at which every column of the page card stays
 // inside the card. The search is pure over a "fits(size)" test; the page side measures by layout.
 import { setMarkup, type Markup } from '../core/html';
-import { afterFrame } from '../platform/turns';
 
 export const FLOOR_SPREAD = 9;
 export const FLOOR_ONE = 13;
@@ -181,21 +180,12 @@ interface AheadFit {
   text: string;
 }
 
-/** A box in the card's containing block: where a ready card stands over the card on screen. */
-interface Place {
-  top: number;
-  left: number;
-  width: number;
-  height: number;
-}
-
 /**
- * A neighbour's card laid out and painted at its fitted size, unseen and inert over the card on
- * screen, so that a turn to it shows it without laying its text out or painting it again.
+ * A neighbour's card laid out at its fitted size, hidden off screen and inert beside the card on
+ * screen, so that a turn to it swaps it in without laying its text out again.
  */
 interface ReadyCard {
   el: HTMLElement;
-  at: Place;
   key: string;
   memoKey: string;
   /** The markup it holds, which a turn's own draw must equal. */
@@ -234,11 +224,6 @@ const fitState = {
   ready: [] as ReadyCard[],
   /** A card just swapped in at its remembered size: its first fit has nothing to measure. */
   swapped: null as HTMLElement | null,
-  /**
-   * A swap not settled yet: the card shown still stands over the one it replaced, which stays in
-   * the flow unseen until the frame is drawn, so the turn's frame lays out and paints nothing.
-   */
-  unsettled: null as { shown: HTMLElement; left: HTMLElement; keep: boolean; at: Place } | null,
   /** The card the last fit sized, at the size `lastCard` gives, and its box then. */
   fitted: null as HTMLElement | null,
   fittedBox: { width: 0, height: 0 },
@@ -395,16 +380,14 @@ function spareLane(c: HTMLElement, size: number, heights: Map<number, number>): 
  * in the card's place when it holds the size kept.
  */
 export function fitToCard(lanes = false): void {
+  const c = card();
   const inputs = fitState.inputs;
-  if (fitState.swapped && fitState.swapped === card() && inputs) {
+  if (!c || !inputs) return;
+  if (fitState.swapped === c) {
     fitState.swapped = null;
     return;
   }
   fitState.swapped = null;
-  // A fit measures the card in the flow.
-  settle();
-  const c = card();
-  if (!c || !inputs) return;
   const cols = Array.from(c.querySelectorAll<HTMLElement>('.mf-pcol'));
   if (!cols.length) return;
   const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
@@ -526,40 +509,14 @@ function fittingStyle(el: HTMLElement, width: number, height: number): void {
   el.setAttribute('style', boxStyle(width, height) + 'visibility:hidden;pointer-events:none');
 }
 
-const placeStyle = (at: Place) => `position:absolute;top:${at.top}px;left:${at.left}px;margin:0;box-sizing:border-box;width:${at.width}px;height:${at.height}px;`;
-
 /**
- * A ready card: over the card on screen at its exact box, fully transparent in a layer of its own
- * (the card's rules give every card one), so its text stays laid out and painted; inert, so out
- * of reach of the keyboard, the pointer and the accessibility tree. Showing it is a change of its
- * layer's opacity alone. Written as the attribute itself, so that taking it away leaves no empty one.
+ * A ready card: out of sight at the card's exact size, its content skipped, and so out of reach of
+ * the keyboard, the pointer and the accessibility tree, yet its layout kept. Showing it again
+ * restyles and lays out nothing but the card's own box (no inherited property changes under it).
+ * Written as the attribute itself, so that taking it away leaves no empty one behind.
  */
-function readyStyle(el: HTMLElement, at: Place): void {
-  el.setAttribute('style', placeStyle(at) + 'opacity:0');
-  el.inert = true;
-}
-
-/** `el`'s box put over the card's, in their common containing block: one layout of `el`'s box. */
-function placeOver(card: HTMLElement, el: HTMLElement, width: number, height: number): Place {
-  const at = { top: 0, left: 0, width, height };
-  el.setAttribute('style', placeStyle(at) + 'opacity:0');
-  el.inert = true;
-  const a = card.getBoundingClientRect();
-  const b = el.getBoundingClientRect();
-  at.top = a.top - b.top;
-  at.left = a.left - b.left;
-  readyStyle(el, at);
-  return at;
-}
-
-/** The last swap settled: the card shown takes its place in the flow, the card left waits over it. */
-function settle(): void {
-  const u = fitState.unsettled;
-  if (!u) return;
-  fitState.unsettled = null;
-  u.shown.removeAttribute('style');
-  if (u.keep && u.left.isConnected) readyStyle(u.left, u.at);
-  else u.left.remove();
+function readyStyle(el: HTMLElement, width: number, height: number): void {
+  el.setAttribute('style', boxStyle(width, height) + 'content-visibility:hidden');
 }
 
 /** A hidden copy of the card at its exact size, on its side of it, holding a neighbour's pages. */
@@ -600,7 +557,6 @@ function* knownSteps(size: number): SizeSteps {
 /** One step of the job: a copy made, one trial, or a finished copy kept ready; each one layout. */
 function aheadWork(job: AheadJob): void {
   if (job.done) return;
-  settle();
   if (!aheadValid(job)) return dropAhead(job);
   const f = job.current;
   if (job.prune) {
@@ -619,13 +575,16 @@ function aheadWork(job: AheadJob): void {
   } else if (f.next.done) {
     const { size, layouts } = f.next.value;
     setSize(f.cols, size);
-    // Put over the card, inert and transparent, in this same task: the kept size is laid out here
-    // when the last trial was another one, and the next frame paints it, ahead of the turn.
+    // Shown to style while still above the screen, in this same task (nothing can reach it before
+    // it is skipped): the kept size is laid out here when the last trial was another one, and the
+    // text's styles take their visible values now rather than in the turn that shows it.
     const box = f.copy.getBoundingClientRect();
-    const at = placeOver(job.card, f.copy, box.width, box.height);
+    f.copy.setAttribute('style', boxStyle(box.width, box.height));
+    void f.copy.offsetHeight;
+    readyStyle(f.copy, box.width, box.height);
     fitState.memo.set(f.memoKey, size);
     if (layouts) fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), layouts];
-    fitState.ready.push({ el: f.copy, at, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols) });
+    fitState.ready.push({ el: f.copy, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols) });
     job.current = null;
   } else {
     const [size, shrinking] = f.next.value;
@@ -655,7 +614,6 @@ function fitAhead(inputs: FitInputs): void {
  * last fit (kept current by the resize observer) is taken without laying the page out.
  */
 export function swapReady(key: string, text: string, sizeKept = false): HTMLElement | null {
-  settle();
   const cur = card();
   const inputs = fitState.inputs;
   if (!cur || !inputs || !fitState.useMemo || fitState.linear) return null;
@@ -671,8 +629,7 @@ export function swapReady(key: string, text: string, sizeKept = false): HTMLElem
   const curKey = `${inputs.key}|${size}|${fonts}`;
   const curSize = fitState.memo.get(curKey);
   const cols = Array.from(cur.querySelectorAll<HTMLElement>('.mf-pcol'));
-  const keep = inputs.text !== undefined && curSize !== undefined && cols.length > 0 && cols.every((c) => c.style.fontSize === curSize + 'px');
-  if (keep) {
+  if (inputs.text !== undefined && curSize !== undefined && cols.length && cols.every((c) => c.style.fontSize === curSize + 'px')) {
     // As a fresh copy of its pages would be: nothing picked, at its top.
     for (const ay of Array.from(cur.querySelectorAll<HTMLElement>('.mf-ay.mf-sel'))) {
       ay.classList.remove('mf-sel');
@@ -682,22 +639,16 @@ export function swapReady(key: string, text: string, sizeKept = false): HTMLElem
       fitState.scrolled.delete(cur);
       cur.scrollTop = 0;
     }
-    // The card left has the size and place of the one taken: it waits over the card in its stead.
-    fitState.fittedBox = { width: taken.at.width, height: taken.at.height };
+    const box = known ? fitState.fittedBox : cur.getBoundingClientRect();
+    fitState.fittedBox = { width: box.width, height: box.height };
+    cur.removeAttribute('id');
+    readyStyle(cur, box.width, box.height);
     // The card's text length is the last fit's when that fit was this card's, read without a walk.
     const length = cur === fitState.fitted && fitState.lastLength ? fitState.lastLength : textLength(cols);
-    fitState.ready.push({ el: cur, at: taken.at, key: inputs.key, memoKey: curKey, text: inputs.text!, length });
-  }
-  // Until the frame is drawn the card left holds the flow, unseen and inert, and the card shown
-  // stands over it where it waited: the frame changes two layers' opacity and nothing else.
-  cur.removeAttribute('id');
-  cur.style.opacity = '0';
-  cur.inert = true;
-  next.inert = false;
-  next.setAttribute('style', placeStyle(taken.at));
+    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length });
+  } else cur.remove();
+  next.removeAttribute('style');
   next.id = 'mf-card';
-  fitState.unsettled = { shown: next, left: cur, keep, at: taken.at };
-  void afterFrame().then(settle);
   // Its fit is the remembered one: the size shown and the text it scales from for the next guess.
   fitState.last = { size: fitState.memo.get(taken.memoKey) ?? 0, layouts: 0, memo: true };
   fitState.lastLength = taken.length;
@@ -754,7 +705,6 @@ export const fitProbe = {
   /** The layouts each of the latest fits made ahead took. */
   aheadLayouts: () => fitState.aheadLayouts.slice(),
   clear: () => {
-    settle();
     fitState.memo.clear();
     dropAhead(fitState.ahead);
     fitState.ahead = null;

@@ -103,23 +103,8 @@ describe('Hafs page reader on the real tables', () => {
     const card = () => p.page.evaluate(() => document.getElementById('mf-card')!.outerHTML);
     const fresh = await card();
     await p.page.evaluate(() => ((document.getElementById('mf-card') as HTMLElement & { left?: boolean }).left = true));
-    const before = await p.page.evaluate(() => JSON.stringify(document.getElementById('mf-card')!.getBoundingClientRect()));
     await p.page.locator('#mf-next').click();
     expect((await p.shown()).pages).toEqual([3]);
-    // Until its frame is drawn the turn's card stands where the card was, and the card left is unseen, inert and under it.
-    expect(
-      await p.page.evaluate(() => {
-        const c = document.getElementById('mf-card')!;
-        const r = c.getBoundingClientRect();
-        const left = document.querySelector('.mf-card:not(#mf-card) .mf-pcol[data-page="2"]')!.closest<HTMLElement>('.mf-card')!;
-        return {
-          box: JSON.stringify(r),
-          inert: c.inert,
-          leftHidden: left.inert && getComputedStyle(left).opacity === '0',
-          hit: !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#mf-card'),
-        };
-      }),
-    ).toEqual({ box: before, inert: false, leftHidden: true, hit: true });
     await p.settle();
     // A pick on page 3 opens the heat box, which the turn back closes again.
     await p.page.locator('#mf-card .mf-ay').first().click();
@@ -132,24 +117,16 @@ describe('Hafs page reader on the real tables', () => {
     expect(await card()).toBe(fresh);
     expect(await p.page.locator('.mf-ay.mf-sel').count()).toBe(0);
     await p.settle();
-    // The cards waiting beside it stand unseen and inert exactly over it, and hold nothing the keyboard reaches.
-    const waiting = await p.page.evaluate(() => {
-      const box = (e: Element) => JSON.stringify(e.getBoundingClientRect());
-      const shown = box(document.getElementById('mf-card')!);
-      return Array.from(document.querySelectorAll<HTMLElement>('#section-view > .mf-card:not(#mf-card)')).map((c) => ({
+    // The cards waiting beside it are hidden above the screen and hold nothing the keyboard reaches.
+    const waiting = await p.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('#section-view > .mf-card:not(#mf-card)')).map((c) => ({
         page: Number(c.querySelector<HTMLElement>('.mf-pcol')!.dataset.page),
-        hidden: c.inert && getComputedStyle(c).opacity === '0',
-        over: box(c) === shown,
-      }));
-    });
+        hidden: getComputedStyle(c).contentVisibility === 'hidden',
+        above: c.getBoundingClientRect().bottom <= 0,
+      })),
+    );
     expect(waiting.map((w) => w.page).sort((a, b) => a - b)).toEqual([1, 3]);
-    expect(waiting.every((w) => w.hidden && w.over)).toBe(true);
-    // A tap where they stand reaches the card on screen.
-    const hit = await p.page.evaluate(() => {
-      const r = document.getElementById('mf-card')!.getBoundingClientRect();
-      return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#mf-card');
-    });
-    expect(hit).toBe(true);
+    expect(waiting.every((w) => w.hidden && w.above)).toBe(true);
     await p.page.locator('#mf-card .mf-ay').last().focus();
     await p.page.keyboard.press('Tab');
     expect(await p.page.evaluate(() => !!document.activeElement?.closest('.mf-card:not(#mf-card)'))).toBe(false);
