@@ -11,6 +11,10 @@ const ROOM_MARGIN = 46;
 const MIN_ROOM = 80;
 const FITS_EDGE = 8;
 const OVERFLOW_EDGE = 10;
+/** What a surah heading adds to a column's height at any size: its margins and borders. */
+const HEADING_FIXED = 10;
+/** Slack for the rounding of line boxes and scroll heights when one height is scaled to another size. */
+const SCALE_SLACK = 12;
 
 /** Ceiling: min(64, max(setting + 8, round(setting × 2.2))); floor 9 in a spread, 13 on one page. */
 export function fitBounds(setting: number, spread: boolean): { ceil: number; floor: number } {
@@ -112,8 +116,9 @@ export function shrinkSize(size: number, floor: number, overflows: (size: number
 /**
  * A whole fit as steps: the search's trials, then the shrink's; each yields [size, shrinking].
  * Counts the layouts: a trial at the size the last one laid out measures that layout again.
+ * A search trial `over` is sure of is answered "does not fit" without being yielded.
  */
-function* fitSteps(search: SizeSteps, floor: number): Generator<[number, boolean], { size: number; layouts: number }, boolean> {
+function* fitSteps(search: SizeSteps, floor: number, over?: (size: number) => boolean): Generator<[number, boolean], { size: number; layouts: number }, boolean> {
   let layouts = 0;
   let laid = NaN;
   const at = (size: number) => {
@@ -122,6 +127,10 @@ function* fitSteps(search: SizeSteps, floor: number): Generator<[number, boolean
   };
   let r = search.next(false);
   while (!r.done) {
+    if (over?.(r.value)) {
+      r = search.next(false);
+      continue;
+    }
     at(r.value);
     r = search.next(yield [r.value, false]);
   }
@@ -249,16 +258,26 @@ interface Measure {
   overflows(size: number): boolean;
   /** The size the last `fits` trial's text height scales to (height goes with the size squared). */
   guess(): number | undefined;
+  /**
+   * The text is sure not to fit at `size`, by a height already measured at a smaller one: each
+   * line grows with the size and no line can take more words at a larger one, so all but the
+   * headings' fixed margins grow at least in proportion. Such a trial needs no layout.
+   */
+  surelyOver(size: number): boolean;
 }
 
-/** The two layout tests on one card, or null when it leaves the text under 80 px. */
-function measureOn(c: HTMLElement, cols: HTMLElement[]): Measure | null {
+/**
+ * The two layout tests on one card, or null when it leaves the text under 80 px. `heights` holds
+ * the column heights measured by size; copies of the same card share it.
+ */
+function measureOn(c: HTMLElement, cols: HTMLElement[], heights = new Map<number, number>()): Measure | null {
   const strip = c.querySelector<HTMLElement>('.mf-strip');
   const cardH = innerHeight(c);
   const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
   if (room < MIN_ROOM) return null;
   const bottom = () => c.getBoundingClientRect().bottom;
   const seen = { size: 0, height: 0 };
+  const fixed = HEADING_FIXED * c.querySelectorAll('.mf-sura').length;
   return {
     fits(size) {
       setSize(cols, size);
@@ -266,10 +285,17 @@ function measureOn(c: HTMLElement, cols: HTMLElement[]): Measure | null {
       for (const col of cols) height = Math.max(height, col.scrollHeight);
       seen.size = size;
       seen.height = height;
+      heights.set(size, height);
       if (height > room) return false;
       return cols[cols.length - 1].getBoundingClientRect().bottom <= bottom() - FITS_EDGE;
     },
     guess: () => (seen.height > 0 ? Math.floor(seen.size * Math.sqrt(room / seen.height)) : undefined),
+    surelyOver(size) {
+      let from = 0;
+      for (const s of heights.keys()) if (s < size && s > from) from = s;
+      const h = heights.get(from);
+      return h !== undefined && h > fixed && ((h - fixed) * size) / from + fixed - SCALE_SLACK > room;
+    },
     overflows(size) {
       setSize(cols, size);
       const edge = bottom() - OVERFLOW_EDGE;
@@ -282,26 +308,42 @@ function measureOn(c: HTMLElement, cols: HTMLElement[]): Measure | null {
   };
 }
 
+/** What each ayah's break around its number, each surah heading and each basmala line weigh, in letters. */
+const AYAH_WEIGHT = 8;
+const HEADING_WEIGHT = 120;
+const BASMALA_WEIGHT = 20;
+
+/**
+ * The text's length for scaling one card's size to another's: its letters, and what its ayah
+ * breaks, headings and basmala lines take beyond them (lines they end early or take whole).
+ */
 function textLength(cols: readonly HTMLElement[]): number {
   let n = 0;
-  for (const c of cols) n += (c.textContent ?? '').length;
+  for (const c of cols) {
+    n += (c.textContent ?? '').length;
+    n += AYAH_WEIGHT * c.getElementsByClassName('mf-ay').length;
+    n += HEADING_WEIGHT * c.getElementsByClassName('mf-sura').length + BASMALA_WEIGHT * c.getElementsByClassName('mf-bas').length;
+  }
   return n;
 }
 
 /**
  * Where the search starts: the last card's size scaled to this card's text (the area text takes
- * goes with its length and the square of its size), one above, so that the usual answer costs two
- * layouts and the last of them is the size kept.
+ * goes with its length and the square of its size), `above` (1) over it, so that the usual answer
+ * costs two layouts and the last of them is the size kept. A search that keeps its fitting layouts
+ * apart starts at the scaled size itself: when it fits and the size above is sure to overflow, one
+ * layout is the whole fit.
  */
-function likelySize(len: number): number | undefined {
+function likelySize(len: number, above = 1): number | undefined {
   const last = fitState.last;
   if (!last || !fitState.lastLength || !len) return undefined;
-  return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + 1;
+  return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + above;
 }
 
 function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure, above = 1) {
   const search = fitState.linear ? linearSteps(floor, ceil) : start !== undefined ? fromSteps(start, floor, ceil, m.guess, above) : halvingSteps(floor, ceil);
-  return fitSteps(search, floor);
+  // The plain reference keeps every trial it makes.
+  return fitSteps(search, floor, fitState.linear || !fitState.useMemo ? undefined : m.surelyOver);
 }
 
 /** A card the search lays its trials out on, and the size it holds laid out now. */
@@ -317,14 +359,14 @@ interface Lane {
  * with the card, so that the largest size found to fit stays laid out on one of the two: the final
  * check and the card shown then need no layout of it again. It lives within the one task.
  */
-function spareLane(c: HTMLElement, size: number): Lane | null {
+function spareLane(c: HTMLElement, size: number, heights: Map<number, number>): Lane | null {
   const el = c.cloneNode(true) as HTMLElement;
   el.removeAttribute('id');
   el.setAttribute('style', boxStyle(fitState.fittedBox.width, fitState.fittedBox.height));
   const cols = Array.from(el.querySelectorAll<HTMLElement>('.mf-pcol'));
   setSize(cols, size);
   c.after(el);
-  const m = measureOn(el, cols);
+  const m = measureOn(el, cols, heights);
   if (!m || `${el.clientWidth}x${el.clientHeight}` !== fitState.lastCard) {
     el.remove();
     return null;
@@ -354,11 +396,14 @@ export function fitToCard(lanes = false): void {
   const drawn = cols[0].style.fontSize;
   const guess = fitState.useMemo ? fitState.memo.get(`${inputs.key}|${fitState.lastCard}|${fontsKey()}`) : undefined;
   const len = textLength(cols);
-  const start = fitState.useMemo && !fitState.linear ? likelySize(len) : undefined;
+  // With lanes the trials may alternate between the card and a spare copy (see below).
+  const above = lanes && fitState.useMemo && !fitState.linear ? 0 : 1;
+  const start = fitState.useMemo && !fitState.linear ? likelySize(len, above) : undefined;
   if (guess !== undefined) setSize(cols, guess);
   else if (start !== undefined) setSize(cols, start);
   else if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
-  const m = measureOn(c, cols);
+  const heights = new Map<number, number>();
+  const m = measureOn(c, cols, heights);
   if (!m) {
     for (const col of cols) col.style.fontSize = drawn;
     fitState.fitted = null;
@@ -378,7 +423,7 @@ export function fitToCard(lanes = false): void {
   }
   const card0: Lane = { el: c, cols, m, laid: NaN };
   // The spare: not made yet (undefined), or not to be made or not usable (null).
-  const two = { spare: (lanes && fitState.useMemo && !fitState.linear ? undefined : null) as Lane | null | undefined };
+  const two = { spare: (above === 0 ? undefined : null) as Lane | null | undefined };
   /** The lane holding the largest size found to fit, while it still holds it. */
   let best: Lane | null = null;
   let last = card0;
@@ -390,11 +435,11 @@ export function fitToCard(lanes = false): void {
     if (shrinking || !best) return best ?? card0;
     const other = both.find((l) => l !== best);
     if (other) return other;
-    if (two.spare === undefined) two.spare = spareLane(c, size);
+    if (two.spare === undefined) two.spare = spareLane(c, size, heights);
     return two.spare ?? card0;
   };
   let layouts = 0;
-  const steps = stepsFor(start, floor, ceil, { ...m, guess: () => last.m.guess() }, two.spare === null ? 1 : 0);
+  const steps = stepsFor(start, floor, ceil, { ...m, guess: () => last.m.guess() }, above);
   let r = steps.next(false);
   while (!r.done) {
     const [size, shrinking] = r.value;
