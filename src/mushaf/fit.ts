@@ -15,6 +15,11 @@ const OVERFLOW_EDGE = 10;
 const HEADING_FIXED = 10;
 /** Slack for the rounding of line boxes and scroll heights when one height is scaled to another size. */
 const SCALE_SLACK = 12;
+/**
+ * Width a narrowed column keeps beyond its exact share (px): glyph advances round a little
+ * differently at another size, and a line that only just fits must not be pushed over by that.
+ */
+const NARROW_SLACK = 2;
 
 /** Ceiling: min(64, max(setting + 8, round(setting × 2.2))); floor 9 in a spread, 13 on one page. */
 export function fitBounds(setting: number, spread: boolean): { ceil: number; floor: number } {
@@ -262,15 +267,37 @@ interface Measure {
    * The text is sure not to fit at `size`, by a height already measured at a smaller one: each
    * line grows with the size and no line can take more words at a larger one, so all but the
    * headings' fixed margins grow at least in proportion. Such a trial needs no layout.
+   * Or by the height of the size below laid out in columns narrowed in proportion: the text at
+   * one size more breaks its lines as it does there (its advances all grow by the same ratio),
+   * so that height, scaled, is what it takes; the narrowing only breaks lines again, reusing the
+   * text's shaping at that size, a fraction of a layout at a new size.
    */
   surelyOver(size: number): boolean;
+}
+
+/** Column heights measured by size, and lower bounds on them found by narrowing; shared by copies of a card. */
+interface Heights {
+  at: Map<number, number>;
+  low: Map<number, number>;
+}
+
+const newHeights = (): Heights => ({ at: new Map(), low: new Map() });
+
+const px = (v: string) => parseFloat(v) || 0;
+
+/** The ayahs' inline boxes add no space of their own, which would not grow with the size. */
+function scalesWhole(c: HTMLElement): boolean {
+  const ay = c.querySelector('.mf-ay');
+  if (!ay) return true;
+  const cs = getComputedStyle(ay);
+  return px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.marginLeft) + px(cs.marginRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth) === 0;
 }
 
 /**
  * The two layout tests on one card, or null when it leaves the text under 80 px. `heights` holds
  * the column heights measured by size; copies of the same card share it.
  */
-function measureOn(c: HTMLElement, cols: HTMLElement[], heights = new Map<number, number>()): Measure | null {
+function measureOn(c: HTMLElement, cols: HTMLElement[], heights = newHeights(), narrow = false): Measure | null {
   const strip = c.querySelector<HTMLElement>('.mf-strip');
   const cardH = innerHeight(c);
   const room = cardH - (strip ? strip.offsetHeight : 0) - ROOM_MARGIN;
@@ -278,22 +305,46 @@ function measureOn(c: HTMLElement, cols: HTMLElement[], heights = new Map<number
   const bottom = () => c.getBoundingClientRect().bottom;
   const seen = { size: 0, height: 0 };
   const fixed = HEADING_FIXED * c.querySelectorAll('.mf-sura').length;
+  const tallest = () => {
+    let height = 0;
+    for (const col of cols) height = Math.max(height, col.scrollHeight);
+    return height;
+  };
+  const whole = { known: undefined as boolean | undefined };
+  /** Lays the text out at `size` with each column's text width cut to size / (size + 1), then back. */
+  const boundNext = (size: number) => {
+    if (heights.at.has(size + 1) || heights.low.has(size + 1)) return;
+    whole.known ??= scalesWhole(c);
+    if (!whole.known) return;
+    const before = cols.map((col) => col.style.paddingInlineEnd);
+    const cut = cols.map((col) => {
+      const cs = getComputedStyle(col);
+      const width = col.clientWidth - px(cs.paddingLeft) - px(cs.paddingRight);
+      return px(cs.paddingInlineEnd) + Math.max(0, width / (size + 1) - NARROW_SLACK);
+    });
+    cols.forEach((col, i) => (col.style.paddingInlineEnd = cut[i] + 'px'));
+    const h = tallest();
+    cols.forEach((col, i) => (col.style.paddingInlineEnd = before[i]));
+    if (h > fixed) heights.low.set(size + 1, ((h - fixed) * (size + 1)) / size + fixed - SCALE_SLACK);
+  };
   return {
     fits(size) {
       setSize(cols, size);
-      let height = 0;
-      for (const col of cols) height = Math.max(height, col.scrollHeight);
+      const height = tallest();
       seen.size = size;
       seen.height = height;
-      heights.set(size, height);
+      heights.at.set(size, height);
       if (height > room) return false;
-      return cols[cols.length - 1].getBoundingClientRect().bottom <= bottom() - FITS_EDGE;
+      const ok = cols[cols.length - 1].getBoundingClientRect().bottom <= bottom() - FITS_EDGE;
+      if (ok && narrow) boundNext(size);
+      return ok;
     },
     guess: () => (seen.height > 0 ? Math.floor(seen.size * Math.sqrt(room / seen.height)) : undefined),
     surelyOver(size) {
+      if ((heights.low.get(size) ?? 0) > room) return true;
       let from = 0;
-      for (const s of heights.keys()) if (s < size && s > from) from = s;
-      const h = heights.get(from);
+      for (const s of heights.at.keys()) if (s < size && s > from) from = s;
+      const h = heights.at.get(from);
       return h !== undefined && h > fixed && ((h - fixed) * size) / from + fixed - SCALE_SLACK > room;
     },
     overflows(size) {
@@ -359,14 +410,14 @@ interface Lane {
  * with the card, so that the largest size found to fit stays laid out on one of the two: the final
  * check and the card shown then need no layout of it again. It lives within the one task.
  */
-function spareLane(c: HTMLElement, size: number, heights: Map<number, number>): Lane | null {
+function spareLane(c: HTMLElement, size: number, heights: Heights): Lane | null {
   const el = c.cloneNode(true) as HTMLElement;
   el.removeAttribute('id');
   el.setAttribute('style', boxStyle(fitState.fittedBox.width, fitState.fittedBox.height));
   const cols = Array.from(el.querySelectorAll<HTMLElement>('.mf-pcol'));
   setSize(cols, size);
   c.after(el);
-  const m = measureOn(el, cols, heights);
+  const m = measureOn(el, cols, heights, true);
   if (!m || `${el.clientWidth}x${el.clientHeight}` !== fitState.lastCard) {
     el.remove();
     return null;
@@ -402,8 +453,8 @@ export function fitToCard(lanes = false): void {
   if (guess !== undefined) setSize(cols, guess);
   else if (start !== undefined) setSize(cols, start);
   else if (!fitState.linear) setSize(cols, Math.floor((floor + ceil) / 2));
-  const heights = new Map<number, number>();
-  const m = measureOn(c, cols, heights);
+  const heights = newHeights();
+  const m = measureOn(c, cols, heights, fitState.useMemo && !fitState.linear);
   if (!m) {
     for (const col of cols) col.style.fontSize = drawn;
     fitState.fitted = null;
@@ -539,7 +590,7 @@ function aheadStart(job: AheadJob, pages: AheadPages): AheadFit | null {
   const { ceil, floor } = fitBounds(inputs.setting, inputs.spread);
   const known = fitState.memo.get(memoKey);
   if (known !== undefined) setSize(cols, known);
-  const measure = cols.length ? measureOn(copy, cols) : null;
+  const measure = cols.length ? measureOn(copy, cols, newHeights(), true) : null;
   if (!measure || `${copy.clientWidth}x${copy.clientHeight}` !== job.cardSize) {
     copy.remove();
     return null;

@@ -72,38 +72,44 @@ describe('page text fitting after the last refit', () => {
     await p.close();
   });
 
-  it('a remembered fit equals a fresh fit on every page', async () => {
-    const p = await openMushaf();
+  // Sizes ruled out without a layout of their own (by heights measured at other sizes or in
+  // narrowed columns) must never rule out one that fits: every page set is checked in both views.
+  it.each([
+    ['one page', undefined, 'one', 604],
+    ['a spread', { width: 1000, height: 700 }, 'two', 302],
+  ] as const)('%s: a remembered fit equals a fresh fit on every page', async (_v, viewport, view, sets) => {
+    const p = await openMushaf({ ...(viewport ? { viewport } : {}), storage: { 'rattilo-mf-view': JSON.stringify(view) } });
     await p.openSurah(1);
     await p.page.evaluate(() => document.fonts.ready);
     await p.settle();
-    const diff = await p.page.evaluate(() => {
+    const diff = await p.page.evaluate((sets) => {
       const probe = window.__rattiloFitProbe!;
+      const step = 604 / sets;
       probe.clear();
       probe.goPage(0);
       const remembered: number[] = [];
       probe.useMemo(true);
-      for (let page = 1; page <= 604; page++) {
-        if (page > 1) probe.goPage(1);
+      for (let page = 1; page <= 604; page += step) {
+        if (page > 1) probe.goPage(step);
         remembered[page] = probe.last()!.size;
       }
       // A few pages again: each is a memo hit now.
       const hits: boolean[] = [];
-      for (const page of [300, 2, 604]) {
+      for (const page of [300, 2, 604].map((n) => n - ((n - 1) % step))) {
         probe.goPage(page - probe.page());
         hits.push(probe.last()!.memo && probe.last()!.size === remembered[page]);
       }
       // Every page afresh, after another history: the same sizes.
       probe.useMemo(false);
       const out: string[] = [];
-      for (let page = 1; page <= 604; page++) {
+      for (let page = 1; page <= 604; page += step) {
         probe.goPage(page - probe.page());
         const fresh = probe.last()!;
         if (fresh.memo || fresh.size !== remembered[page]) out.push(`${page}: ${remembered[page]} vs ${fresh.size}`);
       }
       probe.useMemo(true);
       return { out, misses: hits.filter((h) => !h).length };
-    });
+    }, sets);
     expect(diff.out).toEqual([]);
     expect(diff.misses).toBe(0);
     await p.close();
