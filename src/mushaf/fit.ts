@@ -197,6 +197,8 @@ interface ReadyCard {
   text: string;
   /** Its text length, which the next guess scales from. */
   length: number;
+  /** The size its text would fill the room at, not rounded, when its fit measured it. */
+  scale?: number;
 }
 
 interface AheadJob {
@@ -225,6 +227,8 @@ const fitState = {
   last: null as FitResult | null,
   /** The text length of the last fitted card, to scale its size to the next card's text. */
   lastLength: 0,
+  /** The size, not rounded, at which the last card's text would fill its room, when known. */
+  lastScale: undefined as number | undefined,
   ahead: null as AheadJob | null,
   ready: [] as ReadyCard[],
   /** A card just swapped in at its remembered size: its first fit has nothing to measure. */
@@ -263,6 +267,8 @@ interface Measure {
   overflows(size: number): boolean;
   /** The size the last `fits` trial's text height scales to (height goes with the size squared). */
   guess(): number | undefined;
+  /** The size, not rounded, that the height measured at `size` scales to fill the room exactly. */
+  scaleAt(size: number): number | undefined;
   /**
    * The text is sure not to fit at `size`, by a height already measured at a smaller one: each
    * line grows with the size and no line can take more words at a larger one, so all but the
@@ -340,6 +346,10 @@ function measureOn(c: HTMLElement, cols: HTMLElement[], heights = newHeights(), 
       return ok;
     },
     guess: () => (seen.height > 0 ? Math.floor(seen.size * Math.sqrt(room / seen.height)) : undefined),
+    scaleAt(size) {
+      const h = heights.at.get(size);
+      return h ? size * Math.sqrt(room / h) : undefined;
+    },
     surelyOver(size) {
       if ((heights.low.get(size) ?? 0) > room) return true;
       let from = 0;
@@ -379,16 +389,26 @@ function textLength(cols: readonly HTMLElement[]): number {
 }
 
 /**
+ * Lowers the scaled size before it is cut to a whole one: lines end short of the room by part of a
+ * line, so the size a text fills its room at exactly is a little over the one that fits.
+ */
+const SCALE_SHIFT = 0.2;
+
+/**
  * Where the search starts: the last card's size scaled to this card's text (the area text takes
  * goes with its length and the square of its size), `above` (1) over it, so that the usual answer
  * costs two layouts and the last of them is the size kept. A search that keeps its fitting layouts
  * apart starts at the scaled size itself: when it fits and the size above is sure to overflow, one
- * layout is the whole fit.
+ * layout is the whole fit. The last card's size is taken unrounded, as its measured height puts
+ * it, when its fit measured one.
  */
 function likelySize(len: number, above = 1): number | undefined {
   const last = fitState.last;
   if (!last || !fitState.lastLength || !len) return undefined;
-  return Math.round(last.size * Math.sqrt(fitState.lastLength / len)) + above;
+  const ratio = Math.sqrt(fitState.lastLength / len);
+  const scale = fitState.lastScale;
+  if (scale !== undefined && Number.isFinite(scale)) return Math.floor(scale * ratio - SCALE_SHIFT) + above;
+  return Math.round(last.size * ratio) + above;
 }
 
 function stepsFor(start: number | undefined, floor: number, ceil: number, m: Measure, above = 1) {
@@ -469,6 +489,7 @@ export function fitToCard(lanes = false): void {
     setSize(cols, known);
     fitState.last = { size: known, layouts: 0, memo: true };
     fitState.lastLength = len;
+    fitState.lastScale = undefined;
     fitState.fitted = c;
     return;
   }
@@ -520,6 +541,7 @@ export function fitToCard(lanes = false): void {
   fitState.memo.set(memoKey, size);
   fitState.last = { size, layouts, memo: false };
   fitState.lastLength = len;
+  fitState.lastScale = m.scaleAt(size);
   fitState.fitted = shown.el;
 }
 
@@ -635,7 +657,7 @@ function aheadWork(job: AheadJob): void {
     readyStyle(f.copy, box.width, box.height);
     fitState.memo.set(f.memoKey, size);
     if (layouts) fitState.aheadLayouts = [...fitState.aheadLayouts.slice(-(AHEAD_LOG - 1)), layouts];
-    fitState.ready.push({ el: f.copy, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols) });
+    fitState.ready.push({ el: f.copy, key: f.key, memoKey: f.memoKey, text: f.text, length: textLength(f.cols), scale: f.measure.scaleAt(size) });
     job.current = null;
   } else {
     const [size, shrinking] = f.next.value;
@@ -696,13 +718,14 @@ export function swapReady(key: string, text: string, sizeKept = false): HTMLElem
     readyStyle(cur, box.width, box.height);
     // The card's text length is the last fit's when that fit was this card's, read without a walk.
     const length = cur === fitState.fitted && fitState.lastLength ? fitState.lastLength : textLength(cols);
-    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length });
+    fitState.ready.push({ el: cur, key: inputs.key, memoKey: curKey, text: inputs.text, length, scale: cur === fitState.fitted ? fitState.lastScale : undefined });
   } else cur.remove();
   next.removeAttribute('style');
   next.id = 'mf-card';
   // Its fit is the remembered one: the size shown and the text it scales from for the next guess.
   fitState.last = { size: fitState.memo.get(taken.memoKey) ?? 0, layouts: 0, memo: true };
   fitState.lastLength = taken.length;
+  fitState.lastScale = taken.scale;
   fitState.lastCard = size;
   fitState.swapped = next;
   fitState.fitted = next;
