@@ -20,6 +20,12 @@ const SCALE_SLACK = 12;
  * differently at another size, and a line that only just fits must not be pushed over by that.
  */
 const NARROW_SLACK = 2;
+/**
+ * Slack for the rounding of line boxes when a narrowed height is scaled: its lines are those of
+ * the next size, so only their heights' rounding is left (at most 1.75 px over every page and
+ * spread at the four sizes around each one's fit).
+ */
+const NARROW_HEIGHT_SLACK = 4;
 
 /** Ceiling: min(64, max(setting + 8, round(setting × 2.2))); floor 9 in a spread, 13 on one page. */
 export function fitBounds(setting: number, spread: boolean): { ceil: number; floor: number } {
@@ -331,7 +337,7 @@ function measureOn(c: HTMLElement, cols: HTMLElement[], heights = newHeights(), 
     cols.forEach((col, i) => (col.style.paddingInlineEnd = cut[i] + 'px'));
     const h = tallest();
     cols.forEach((col, i) => (col.style.paddingInlineEnd = before[i]));
-    if (h > fixed) heights.low.set(size + 1, ((h - fixed) * (size + 1)) / size + fixed - SCALE_SLACK);
+    if (h > fixed) heights.low.set(size + 1, ((h - fixed) * (size + 1)) / size + fixed - NARROW_HEIGHT_SLACK);
   };
   return {
     fits(size) {
