@@ -73,12 +73,14 @@ describe('page text fitting after the last refit', () => {
   });
 
   // Sizes ruled out without a layout of their own (by heights measured at other sizes or in
-  // narrowed columns) must never rule out one that fits: every page set is checked in both views.
+  // narrowed columns) must never rule out one that fits: every page set is checked in both views,
+  // and with large targets, whose padded ayah boxes do not grow with the size.
   it.each([
-    ['one page', undefined, 'one', 604],
-    ['a spread', { width: 1000, height: 700 }, 'two', 302],
-  ] as const)('%s: a remembered fit equals a fresh fit on every page', async (_v, viewport, view, sets) => {
-    const p = await openMushaf({ ...(viewport ? { viewport } : {}), storage: { 'rattilo-mf-view': JSON.stringify(view) } });
+    ['one page', undefined, 'one', 604, {}],
+    ['a spread', { width: 1000, height: 700 }, 'two', 302, {}],
+    ['large targets, one page', { width: 390, height: 844 }, 'one', 604, { 'rattilo-a11y': JSON.stringify({ touch: true }) }],
+  ] as const)('%s: a remembered fit equals a fresh fit on every page', async (_v, viewport, view, sets, extra) => {
+    const p = await openMushaf({ ...(viewport ? { viewport } : {}), storage: { 'rattilo-mf-view': JSON.stringify(view), ...extra } });
     await p.openSurah(1);
     await p.page.evaluate(() => document.fonts.ready);
     await p.settle();
