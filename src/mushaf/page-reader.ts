@@ -77,8 +77,9 @@ export function createPageReader(d: PageReaderDeps) {
       reader.surah = surah;
     }
     reader.page = Math.min(LAST_PAGE, Math.max(1, Math.floor(reader.page) || 1));
-    const map = strengthMap();
-    const heat = set.heat && map ? (s: number, a: number) => ayahState(globalAyah(s, a), map) : null;
+    // The strength map is read from storage only when the heat map is drawn.
+    const map = set.heat ? strengthMap() : null;
+    const heat = map ? (s: number, a: number) => ayahState(globalAyah(s, a), map) : null;
     const pages = shownPages(reader.page, spread);
     const layer = tajweedLayer(set.tajweed);
     const opts = { meta, quran: d.tables.quran, surahs, tajweed: layer, night: night(), heat, size: set.fs, spread };
