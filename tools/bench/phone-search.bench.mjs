@@ -4,8 +4,9 @@
 // which scans further than those before it. Each query is typed letter by letter at a brisk pace
 // (KEY_MS a key, faster than thumbs on a phone keyboard) after the field is focused, as a user does:
 // the search prepares itself from the field's first focus, so typing is the time it has. The first
-// query is also shown with the whole word put in at once and Enter straight after, for information. The reference is the same run at this machine's speed;
-// the rows painted are compared with it and the index rows with a plain scan of the index.
+// query is also shown with the whole word put in at once and Enter straight after, for information.
+// The reference is the same run at this machine's speed; the rows painted are compared with it and
+// the index rows with a plain scan of the index.
 import { buildAll } from '../build.mjs';
 import { benchData } from '../gen-bench-data.mjs';
 import { bundleTs } from './bundle-ts.mjs';
