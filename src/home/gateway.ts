@@ -100,6 +100,8 @@ function startGateway(deps: GatewayDeps): void {
     }
     if (pending !== null) clearTimeout(pending);
     pending = null;
+    // While it fades it is no dialog any more: out of the accessibility tree and of focus at once.
+    layer!.inert = true;
     layer!.classList.add('gone');
     setTimeout(() => layer!.remove(), REMOVE_MS);
   }

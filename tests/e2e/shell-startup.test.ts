@@ -59,6 +59,10 @@ describe('entrance screen', () => {
     await runTo(p, 2400);
     expect(await gone(p)).toBe(true);
     expect(await present(p)).toBe(true);
+    // fading, it is no dialog any more: out of the accessibility tree at once
+    const cdp = await p.page.context().newCDPSession(p.page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    expect(nodes.filter((n) => !n.ignored && n.role?.value === 'dialog').map((n) => n.name?.value)).toEqual([]);
     await runTo(p, 2900);
     expect(await present(p)).toBe(false);
     expect(await p.page.evaluate(() => (window as unknown as W).__plays)).toBe(0);
