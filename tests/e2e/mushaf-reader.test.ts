@@ -240,6 +240,8 @@ describe('Hafs page reader on the real tables', () => {
         await p.page.keyboard.press('Tab');
         expect(await inDrawer(), `${when}, tab ${i + 1}`).toBe(false);
       }
+      // The walk may have wrapped round onto the skip link, which then covers the reader's top bar.
+      await p.page.locator('#mf-index').focus();
     };
     await checkClosed('never opened');
     await p.page.locator('#mf-index').click();
